@@ -1,0 +1,29 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { bindHistory, RouterView, type RouteTable, routerProvider } from '#/core/router';
+import { DesignFrame } from '#/core/theme';
+import { routes as appRoutes } from './routes';
+
+export const APP_TITLE = 'تِيلو';
+
+/** The root: the router's pages, right to left, in the scaled design frame. */
+export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
+  const store = useStore();
+  const router = routerProvider.read(store);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'ar';
+    document.documentElement.dir = 'rtl';
+  }, []);
+
+  useEffect(() => bindHistory(router), [router]);
+
+  return (
+    <div dir="rtl" lang="ar" style={{ height: '100%' }}>
+      <DesignFrame>
+        <RouterView routes={routes} router={router} />
+      </DesignFrame>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { debugLog } from './log';
+import { swallow } from './native';
+
+export type HapticKind = 'selection' | 'light' | 'medium' | 'heavy';
+type HapticImpl = (kind: HapticKind) => unknown;
+
+const capacitorImpl: HapticImpl = (kind) => {
+  switch (kind) {
+    case 'selection':
+      return Haptics.selectionStart()
+        .then(() => Haptics.selectionChanged())
+        .then(() => Haptics.selectionEnd());
+    case 'light':
+      return Haptics.impact({ style: ImpactStyle.Light });
+    case 'medium':
+      return Haptics.impact({ style: ImpactStyle.Medium });
+    case 'heavy':
+      return Haptics.impact({ style: ImpactStyle.Heavy });
+  }
+};
+
+let impl: HapticImpl = capacitorImpl;
+const give = (kind: HapticKind) => swallow(`haptic ${kind}`, () => impl(kind), debugLog);
+
+export const haptics = {
+  selection: () => give('selection'),
+  light: () => give('light'),
+  medium: () => give('medium'),
+  heavy: () => give('heavy'),
+};
+
+export interface FakeHaptics {
+  /** Every signal given since install, oldest first. */
+  readonly given: HapticKind[];
+  restore(): void;
+}
+
+export function installFakeHaptics(): FakeHaptics {
+  const given: HapticKind[] = [];
+  impl = (kind) => {
+    given.push(kind);
+  };
+  return {
+    given,
+    restore: () => {
+      impl = capacitorImpl;
+    },
+  };
+}

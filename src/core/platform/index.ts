@@ -1,0 +1,6 @@
+export { exitNativeApp, listenNativeBack } from './backButton';
+export { type FakeHaptics, type HapticKind, haptics, installFakeHaptics } from './haptics';
+export { debugLog, type FakeLog, installFakeLog } from './log';
+export { isNativePlatform } from './native';
+export { installFakeOrientation, lockPortrait } from './orientation';
+export { installFakeSystemBars, type SystemBarStyle, setSystemBarStyle } from './systemBars';

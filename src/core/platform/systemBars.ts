@@ -1,0 +1,50 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { debugLog } from './log';
+import { isNativePlatform, swallow } from './native';
+
+export interface SystemBarStyle {
+  /** Colour behind the status bar on the web and on Android. */
+  readonly themeColor: string;
+  readonly darkIcons: boolean;
+}
+
+type Impl = (style: SystemBarStyle) => void;
+
+const realImpl: Impl = (style) => {
+  if (isNativePlatform()) {
+    // Dark icons on a transparent status bar, the page drawn beneath it.
+    swallow(
+      'status bar style',
+      () => StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark }),
+      debugLog,
+    );
+    swallow('status bar overlay', () => StatusBar.setOverlaysWebView({ overlay: true }), debugLog);
+    return;
+  }
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+  }
+  meta.content = style.themeColor;
+};
+
+let impl: Impl = realImpl;
+
+export function setSystemBarStyle(style: SystemBarStyle): void {
+  swallow('system bars', () => impl(style), debugLog);
+}
+
+export function installFakeSystemBars(): { readonly styles: SystemBarStyle[]; restore(): void } {
+  const styles: SystemBarStyle[] = [];
+  impl = (s) => {
+    styles.push(s);
+  };
+  return {
+    styles,
+    restore: () => {
+      impl = realImpl;
+    },
+  };
+}

@@ -1,0 +1,154 @@
+import { debugLog } from '#/core/platform';
+import { type AuthStatus, authControllerProvider, type Store } from '#/core/providers/auth';
+import { Paths, signInGuard } from './guard';
+
+export interface Entry {
+  readonly key: number;
+  /** The location as opened, query included. */
+  readonly location: string;
+  /** Carried beside the path, never written into the address. */
+  readonly extra: unknown;
+  /** The router's own description of a failure to open this location. */
+  readonly error?: string;
+}
+
+export type Redirect = (location: string, status: AuthStatus) => string | null;
+export type BackInterceptor = () => boolean;
+export type BackResult = 'handled' | 'popped' | 'exit';
+
+export const REDIRECT_LIMIT = 5;
+export const REDIRECT_LIMIT_ERROR = 'تجاوز عدد مرّات إعادة التوجيه الحدّ المسموح';
+
+interface Options {
+  initialLocation?: string;
+  redirect?: Redirect;
+}
+
+/**
+ * A stack of pages, every one of them kept mounted. The guard runs on every navigation and
+ * whenever the sign-in state changes; its target then replaces the whole stack.
+ */
+export class Router {
+  private entries: readonly Entry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly interceptors: { key: number; fn: BackInterceptor }[] = [];
+  private readonly redirect: Redirect;
+  private readonly unsubscribeAuth: () => void;
+
+  constructor(
+    private readonly store: Store,
+    options: Options = {},
+  ) {
+    this.redirect = options.redirect ?? signInGuard;
+    const start = options.initialLocation;
+    this.entries = [this.open(!start || start === '/' ? Paths.login : start, undefined)];
+    // The router's listenable: every real change of the sign-in state re-runs the guard.
+    this.unsubscribeAuth = store.sub(authControllerProvider, () => this.refresh());
+  }
+
+  get stack(): readonly Entry[] {
+    return this.entries;
+  }
+
+  get top(): Entry {
+    // The stack is never empty: every operation that shrinks it keeps one entry.
+    return this.entries[this.entries.length - 1]!;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Entry[] => this.entries;
+
+  go(location: string): void {
+    this.replaceStack(this.open(location, undefined));
+  }
+
+  push(location: string, extra?: unknown): void {
+    this.setEntries([...this.entries, this.open(location, extra)]);
+  }
+
+  pushReplacement(location: string, extra?: unknown): void {
+    this.setEntries([...this.entries.slice(0, -1), this.open(location, extra)]);
+  }
+
+  pop(): void {
+    if (this.canPop()) this.setEntries(this.entries.slice(0, -1));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** The top page (or an overlay on it) may take the back action before it pops. */
+  addBackInterceptor(entryKey: number, fn: BackInterceptor): () => void {
+    const item = { key: entryKey, fn };
+    this.interceptors.push(item);
+    return () => {
+      const i = this.interceptors.indexOf(item);
+      if (i >= 0) this.interceptors.splice(i, 1);
+    };
+  }
+
+  /** The system back action: an interceptor of the top page, else a pop, else leave the app. */
+  systemBack(): BackResult {
+    const topKey = this.top.key;
+    for (let i = this.interceptors.length - 1; i >= 0; i--) {
+      const item = this.interceptors[i]!;
+      if (item.key === topKey && item.fn()) return 'handled';
+    }
+    if (this.canPop()) {
+      this.pop();
+      return 'popped';
+    }
+    return 'exit';
+  }
+
+  dispose(): void {
+    this.unsubscribeAuth();
+    this.listeners.clear();
+  }
+
+  private refresh(): void {
+    const target = this.redirect(this.top.location, this.status());
+    if (target !== null) this.go(target);
+  }
+
+  private status(): AuthStatus {
+    return this.store.get(authControllerProvider);
+  }
+
+  private open(location: string, extra: unknown): Entry {
+    let target = location;
+    let carried = extra;
+    for (let redirects = 0; ; redirects++) {
+      const next = this.redirect(target, this.status());
+      if (next === null) break;
+      if (redirects >= REDIRECT_LIMIT) {
+        debugLog(`[router] ${REDIRECT_LIMIT_ERROR}`);
+        return {
+          key: this.nextKey++,
+          location: target,
+          extra: undefined,
+          error: REDIRECT_LIMIT_ERROR,
+        };
+      }
+      target = next;
+      // The extra belongs to the location that was asked for, not to a redirect target.
+      carried = undefined;
+    }
+    return { key: this.nextKey++, location: target, extra: carried };
+  }
+
+  private replaceStack(entry: Entry): void {
+    this.setEntries([entry]);
+  }
+
+  private setEntries(next: readonly Entry[]): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,41 @@
+/** The palette: one source for CSS (as --c-* properties) and for canvas drawings. */
+export const colors = {
+  primary: '#0057FF',
+  primaryDeep: '#003FCC',
+  primaryLight: '#4D8AFF',
+  primaryPale: '#EDF3FF',
+  success: '#00D26A',
+  successDeep: '#00A854',
+  successPale: '#EAFBF2',
+  signIn: '#1FB371',
+  signInDark: '#179960',
+  error: '#FF3B5C',
+  errorDeep: '#D12B47',
+  errorPale: '#FFECEF',
+  warning: '#FF9500',
+  warningPale: '#FFF5E6',
+  violet: '#7A5AF8',
+  ink: '#060D18',
+  inkSignIn: '#1A2433',
+  inkSecondary: '#2E3D52',
+  muted: '#8899B0',
+  placeholder: '#B8C2CF',
+  fill: '#EFF2F7',
+  fillSignIn: '#F1F4F9',
+  pageBg: '#F7F9FC',
+  disabledSignIn: '#D7DBE2',
+  line: '#E8EAEE',
+  outline: '#C8D0DB',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** Writes the palette onto an element as custom properties, e.g. --c-primary-deep. */
+export function applyColorTokens(el: HTMLElement): void {
+  for (const [name, value] of Object.entries(colors))
+    el.style.setProperty(`--c-${kebab(name)}`, value);
+}

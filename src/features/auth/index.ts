@@ -1,0 +1,1 @@
+export { AuthFlowData, isAuthFlowData } from './domain/AuthFlowData';

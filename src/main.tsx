@@ -1,0 +1,38 @@
+import { createStore, Provider } from 'jotai';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { lockPortrait, setSystemBarStyle } from '#/core/platform';
+import { prefsProvider } from '#/core/providers';
+import { routerProvider } from '#/core/router';
+import { Prefs } from '#/core/storage/Prefs';
+import { applyColorTokens, colors } from '#/core/theme';
+import '#/core/theme/global.css';
+import { preloadLikelyScreens } from './app/routes';
+import { TiloApp } from './app/TiloApp';
+
+async function main(): Promise<void> {
+  // The platform layer needs no set-up on the web, and Capacitor's bridge is ready on import.
+  // Date names come from the browser's own Intl data, so there is nothing to load either.
+  applyColorTokens(document.documentElement);
+  const prefs = await Prefs.init();
+  await lockPortrait();
+  setSystemBarStyle({ themeColor: colors.white, darkIcons: true });
+
+  const store = createStore();
+  store.set(prefsProvider, prefs);
+  routerProvider.read(store, window.location.pathname + window.location.search);
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <Provider store={store}>
+        <TiloApp />
+      </Provider>
+    </StrictMode>,
+  );
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 500));
+  idle(() => preloadLikelyScreens());
+}
+
+void main();
