@@ -123,3 +123,18 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
     </div>
   );
 }
+
+/**
+ * For every sheet and dialog: while it is open, the system back action closes it instead of
+ * popping the page beneath.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  useBackInterceptor(
+    open
+      ? () => {
+          close();
+          return true;
+        }
+      : null,
+  );
+}

@@ -11,6 +11,22 @@ import { type DesignScale, designScale } from './designScale';
 import { clampTextScale } from './textScale';
 
 const ScaleContext = createContext<DesignScale>(designScale(390, 844));
+const OverlayRootContext = createContext<HTMLElement | null>(null);
+let currentOverlayRoot: HTMLElement | null = null;
+
+/**
+ * The layer above every page, inside the app frame, where sheets, dialogs, toasts and banners
+ * go, so that they take the frame's design units and stay within its column. Pass it as the
+ * `container` of every portal.
+ */
+export function useOverlayRoot(): HTMLElement | null {
+  return useContext(OverlayRootContext);
+}
+
+/** The same layer for code outside React's tree (imperative overlays); null before mount. */
+export function getOverlayRoot(): HTMLElement | null {
+  return currentOverlayRoot;
+}
 
 /** The design units of the app frame, for drawings that cannot use the CSS properties. */
 export function useDesignScale(): DesignScale {
@@ -33,6 +49,7 @@ function sameScale(a: DesignScale, b: DesignScale): boolean {
 export function DesignFrame({ children }: { children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
+  const [overlayRoot, setOverlayRoot] = useState<HTMLElement | null>(null);
   const [scale, setScale] = useState<DesignScale>(() => designScale(390, 844));
 
   useLayoutEffect(() => {
@@ -60,10 +77,22 @@ export function DesignFrame({ children }: { children: ReactNode }) {
     return () => observer.disconnect();
   }, []);
 
+  useLayoutEffect(() => {
+    currentOverlayRoot = overlayRoot;
+    return () => {
+      if (currentOverlayRoot === overlayRoot) currentOverlayRoot = null;
+    };
+  }, [overlayRoot]);
+
   return (
     <div ref={frame} className={styles.frame}>
       <span ref={probe} className={styles.remProbe} aria-hidden />
-      <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>
+      <ScaleContext.Provider value={scale}>
+        <OverlayRootContext.Provider value={overlayRoot}>
+          {children}
+          <div ref={setOverlayRoot} className={styles.overlayRoot} />
+        </OverlayRootContext.Provider>
+      </ScaleContext.Provider>
     </div>
   );
 }
