@@ -4,7 +4,6 @@ import {
   Suspense,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -60,37 +59,52 @@ function renderEntry(routes: RouteTable, entry: Entry): ReactNode {
   return build ? build(entry) : <NotFoundPage />;
 }
 
+function isPopOf(before: readonly Entry[], after: readonly Entry[]): boolean {
+  return after.length === before.length - 1 && after.every((e, i) => before[i] === e);
+}
+
 /** Draws the whole stack; pages beneath the top stay mounted, hidden and inert. */
 export function RouterView({ routes, router: given }: { routes: RouteTable; router?: Router }) {
   const fromStore = useRouter();
   const router = given ?? fromStore;
   const entries = useSyncExternalStore(router.subscribe, router.getSnapshot);
-  const [leaving, setLeaving] = useState<Entry | null>(null);
-  const previous = useRef(entries);
+  // Derived during render, so a popped page keeps its instance while it animates out.
+  const [shown, setShown] = useState<{ entries: readonly Entry[]; leaving: Entry | null }>({
+    entries,
+    leaving: null,
+  });
+  if (shown.entries !== entries) {
+    const oldTop = shown.entries[shown.entries.length - 1];
+    setShown({ entries, leaving: oldTop && isPopOf(shown.entries, entries) ? oldTop : null });
+  }
+  const leaving = shown.entries === entries ? shown.leaving : null;
   // A page that was ever covered comes back without the entering animation.
   const wasCovered = useRef(new Set<number>());
 
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
-    const oldTop = before[before.length - 1];
-    const isPop =
-      oldTop !== undefined &&
-      entries.length === before.length - 1 &&
-      entries.every((e, i) => before[i] === e);
-    if (!isPop) return;
-    setLeaving(oldTop);
-    const timer = window.setTimeout(() => setLeaving(null), LEAVE_MS);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = window.setTimeout(
+      () => setShown((s) => (s.leaving === leaving ? { ...s, leaving: null } : s)),
+      LEAVE_MS,
+    );
     return () => window.clearTimeout(timer);
-  }, [entries]);
+  }, [leaving]);
 
   const topIndex = entries.length - 1;
+  const all = leaving ? [...entries, leaving] : entries;
   return (
     <div className={styles.stack}>
-      {entries.map((entry, i) => {
+      {all.map((entry, i) => {
         const isTop = i === topIndex;
-        if (!isTop) wasCovered.current.add(entry.key);
-        const state = isTop ? (wasCovered.current.has(entry.key) ? 'revealed' : 'top') : 'covered';
+        const isLeaving = i > topIndex;
+        if (!isTop && !isLeaving) wasCovered.current.add(entry.key);
+        const state = isLeaving
+          ? 'leaving'
+          : isTop
+            ? wasCovered.current.has(entry.key)
+              ? 'revealed'
+              : 'top'
+            : 'covered';
         return (
           <div
             key={entry.key}
@@ -107,19 +121,6 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
           </div>
         );
       })}
-      {leaving && (
-        <div
-          key={`leaving-${leaving.key}`}
-          className={styles.page}
-          data-state="leaving"
-          inert
-          aria-hidden
-        >
-          <PageContext.Provider value={leaving}>
-            {renderEntry(routes, leaving)}
-          </PageContext.Provider>
-        </div>
-      )}
     </div>
   );
 }
