@@ -20,7 +20,11 @@ async function main(): Promise<void> {
 
   const store = createStore();
   store.set(prefsProvider, prefs);
-  routerProvider.read(store, window.location.pathname + window.location.search);
+  const router = routerProvider.read(store, window.location.pathname + window.location.search);
+  if (import.meta.env.MODE === 'test') {
+    const { exposeTestHooks } = await import('./app/testHooks');
+    exposeTestHooks(store, router);
+  }
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
