@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { defineConfig } from 'vitest/config';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' })],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  // Test builds carry browser-test hooks, so they never share a folder with the real build.
+  build: { target: 'es2022', assetsInlineLimit: 0, outDir: mode === 'test' ? 'dist-test' : 'dist' },
   preview: { host: true, port: Number(process.env.PORT ?? 4173), strictPort: true },
   test: {
     environment: 'jsdom',
@@ -14,4 +15,4 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-});
+}));

@@ -15,8 +15,11 @@ const NotificationsScreen = lazy(
   () => import('#/features/notifications/presentation/NotificationsScreen'),
 );
 
+const ProbePage = lazy(() => import('./ProbePage'));
+
 /** Every path is matched exactly; none is nested in another. */
 export const routes: RouteTable = {
+  ...(import.meta.env.MODE === 'test' ? { '/__probe': () => <ProbePage /> } : {}),
   [Paths.login]: () => <LoginScreen />,
   [Paths.otp]: ({ extra }) => (
     <RequireFlowData extra={extra} is={isAuthFlowData}>

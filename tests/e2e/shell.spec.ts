@@ -1,0 +1,80 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function signIn(page: Page) {
+  await page.waitForFunction(() => window.__tilo !== undefined);
+  await page.evaluate(() => window.__tilo!.signIn());
+}
+
+test('the app opens on the login location, right to left, titled', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveTitle('تِيلو');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+});
+
+for (const start of ['/home', '/orders?tab=2', '/no-such-page']) {
+  test(`signed out, ${start} lands on /login with the address updated`, async ({ page }) => {
+    await page.goto(start);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+}
+
+test('signing in moves to /home and back does not return to sign-in', async ({ page }) => {
+  await page.goto('/login');
+  await signIn(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() => window.__tilo!.router.push('/account'));
+  await expect(page).toHaveURL(/\/account$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a push then the browser back returns to the page beneath with its state', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await signIn(page);
+  await page.evaluate(() => window.__tilo!.router.go('/__probe'));
+  const field = page.getByLabel('حقل تجريبي');
+  await field.fill('محفوظ');
+  await page.evaluate(() => window.__tilo!.router.push('/account'));
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(field).toBeHidden();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/__probe$/);
+  await expect(field).toHaveValue('محفوظ');
+  await expect(field).toBeVisible();
+});
+
+test('after a go, back does not return to the removed page', async ({ page }) => {
+  await page.goto('/login');
+  await signIn(page);
+  await page.evaluate(() => window.__tilo!.router.push('/payments'));
+  await expect(page).toHaveURL(/\/payments$/);
+  await page.evaluate(() => window.__tilo!.router.go('/orders'));
+  await expect(page).toHaveURL(/\/orders$/);
+  await page.goBack();
+  // At the root, back leaves the app: it never revives the page that go removed.
+  await page.waitForTimeout(600);
+  expect(path(page)).not.toBe('/payments');
+  expect(path(page)).not.toBe('/home');
+});
+
+test('signed in, an unknown path shows the not-found page whose button goes home', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await signIn(page);
+  await page.evaluate(() => window.__tilo!.router.go('/nowhere'));
+  await expect(page.getByText('صفحة غير موجودة')).toBeVisible();
+  await page.getByRole('button', { name: 'العودة للرئيسيّة' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('/otp opened without its data draws nothing, then goes to /login', async ({ page }) => {
+  await page.goto('/otp');
+  await expect(page).toHaveURL(/\/login$/);
+});
