@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { AuthFlowData } from './AuthFlowData';
+import { type FieldValue, isPhoneValid, SaudiPhoneFormatter } from './saudiPhone';
+
+const at = (text: string, cursor = text.length): FieldValue => ({ text, cursor });
+const edit = (oldText: string, newText: string, cursor = newText.length) =>
+  SaudiPhoneFormatter.formatEditUpdate(at(oldText), at(newText, cursor));
+
+describe('SaudiPhoneFormatter', () => {
+  it.each([
+    ['typed digit by digit', '50  555  555', '50  555  5555', '50  555  5555'],
+    ['first digit', '', '5', '5'],
+    ['third digit opens the second group', '50', '505', '50  5'],
+    ['sixth digit opens the third group', '50  555', '50  5555', '50  555  5'],
+    ['pasted with country code', '', '+966 50 555 5555', '96  650  5555'],
+    ['pasted with spaces and dashes', '', '050-555-5555', '05  055  5555'],
+    ['thirty digits keep the first nine', '', '1'.repeat(30), '11  111  1111'],
+    ['Arabic-Indic digits', '', '٥٠٥٥٥٥٥٥٥', '50  555  5555'],
+    ['Persian digits', '', '۵۰۵', '50  5'],
+    ['letters, emoji and spaces vanish', '', 'a5 b😀0\u200f5', '50  5'],
+    ['a tenth digit is dropped', '50  555  5555', '50  555  55559', '50  555  5555'],
+    ['everything deleted', '50  5', '', ''],
+  ])('%s', (_case, oldText, newText, shown) => {
+    const result = edit(oldText, newText);
+    expect(result.text).toBe(shown);
+    expect(result.cursor).toBe(shown.length);
+  });
+
+  it('deleting a digit in the middle regroups and puts the cursor at the end', () => {
+    // "50  5|55  5555": the 5 at index 4 removed with the cursor left there.
+    const result = edit('50  555  5555', '50  55  5555', 4);
+    expect(result.text).toBe('50  555  555');
+    expect(result.cursor).toBe(result.text.length);
+  });
+
+  it('backspace on a gap between groups takes the digit before it', () => {
+    // Cursor after the second gap space: only a space is removed.
+    expect(edit('50  555  5555', '50 555  5555', 3).text).toBe('55  555  555');
+    expect(edit('50  555', '50  555 ', 8).text).toBe('50  555');
+  });
+});
+
+describe('isPhoneValid', () => {
+  it.each([
+    ['505555555', true],
+    ['50  555  5555', true],
+    ['٥٠٥٥٥٥٥٥٥', true],
+    ['50555555', false],
+    ['405555555', false],
+    ['0505555555', false],
+    ['', false],
+  ])('%s → %s', (text, valid) => {
+    expect(isPhoneValid(text)).toBe(valid);
+  });
+
+  it('ten digits with a leading 0 are cut to nine that begin with 0', () => {
+    expect(isPhoneValid(edit('', '0505555555').text)).toBe(false);
+  });
+});
+
+describe('AuthFlowData.phoneFormatted', () => {
+  it.each([
+    ['505555555', '+966 50 555 5555'],
+    ['50555', '+966 50555'],
+    ['', '+966 '],
+  ])('%s → %s', (phone, shown) => {
+    expect(new AuthFlowData(phone, false).phoneFormatted).toBe(shown);
+  });
+
+  it('copyWith keeps the number and the new-user flag', () => {
+    const next = new AuthFlowData('512345678', true).copyWith({
+      name: 'ريم',
+      nationalId: '1234567890',
+    });
+    expect(next).toMatchObject({
+      phone: '512345678',
+      isNewUser: true,
+      name: 'ريم',
+      nationalId: '1234567890',
+    });
+  });
+});
