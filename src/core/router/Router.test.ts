@@ -1,0 +1,125 @@
+import { createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthStatus, authController, authControllerProvider } from '#/core/providers';
+import { Paths, signInGuard } from './guard';
+import { REDIRECT_LIMIT_ERROR, Router } from './Router';
+
+const signedIn = () => {
+  const store = createStore();
+  store.set(authControllerProvider, AuthStatus.loggedIn);
+  return store;
+};
+const locations = (r: Router) => r.stack.map((e) => e.location);
+
+describe('signInGuard', () => {
+  const all = [...Object.values(Paths), '/nowhere', '/orders?tab=1', '/home#top'];
+  const signIn = new Set(['/login', '/otp', '/register']);
+  it.each(all)('%s', (path) => {
+    const bare = path.replace(/[?#].*$/, '');
+    expect(signInGuard(path, AuthStatus.loggedOut)).toBe(signIn.has(bare) ? null : '/login');
+    expect(signInGuard(path, AuthStatus.loggedIn)).toBe(signIn.has(bare) ? '/home' : null);
+  });
+});
+
+describe('Router', () => {
+  it('starts on /login, or on the opened location through the guard', () => {
+    expect(locations(new Router(createStore()))).toEqual(['/login']);
+    expect(locations(new Router(createStore(), { initialLocation: '/' }))).toEqual(['/login']);
+    expect(locations(new Router(createStore(), { initialLocation: '/orders' }))).toEqual([
+      '/login',
+    ]);
+    expect(locations(new Router(signedIn(), { initialLocation: '/orders' }))).toEqual(['/orders']);
+  });
+
+  it('go replaces the stack; push, pushReplacement and pop work on the top', () => {
+    const r = new Router(signedIn(), { initialLocation: '/home' });
+    r.push('/calculator');
+    r.push('/new-request', { id: 1 });
+    expect(locations(r)).toEqual(['/home', '/calculator', '/new-request']);
+    expect(r.top.extra).toEqual({ id: 1 });
+    r.pushReplacement('/orders');
+    expect(locations(r)).toEqual(['/home', '/calculator', '/orders']);
+    r.pop();
+    expect(r.canPop()).toBe(true);
+    r.pop();
+    expect(r.canPop()).toBe(false);
+    r.pop();
+    expect(locations(r)).toEqual(['/home']);
+    r.push('/payments');
+    r.go('/account');
+    expect(locations(r)).toEqual(['/account']);
+  });
+
+  it('a guarded push opens the redirect target without the extra', () => {
+    const r = new Router(createStore());
+    r.push('/home', { secret: true });
+    expect(locations(r)).toEqual(['/login', '/login']);
+    expect(r.top.extra).toBeUndefined();
+  });
+
+  it('a change of the sign-in state re-runs the guard and replaces the whole stack', () => {
+    const store = createStore();
+    const r = new Router(store);
+    r.push('/otp', { phone: '505555555' });
+    const listener = vi.fn();
+    r.subscribe(listener);
+    void authController(store).onLoginSuccess();
+    expect(locations(r)).toEqual(['/home']);
+    expect(r.canPop()).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    r.push('/account');
+    authController(store).onLogout();
+    expect(locations(r)).toEqual(['/login']);
+  });
+
+  it('a second onLoginSuccess notifies nobody and moves nobody', async () => {
+    const store = signedIn();
+    const r = new Router(store, { initialLocation: '/home' });
+    r.push('/calculator');
+    const onAuth = vi.fn();
+    const onRouter = vi.fn();
+    store.sub(authControllerProvider, onAuth);
+    r.subscribe(onRouter);
+    await authController(store).onLoginSuccess();
+    expect(onAuth).not.toHaveBeenCalled();
+    expect(onRouter).not.toHaveBeenCalled();
+    expect(locations(r)).toEqual(['/home', '/calculator']);
+  });
+
+  it('allows 5 redirects in a row; a sixth is a router error', () => {
+    const chain = (n: number) => (loc: string) => {
+      const i = Number(loc.slice(2));
+      return loc.startsWith('/r') && i < n ? `/r${i + 1}` : null;
+    };
+    const five = new Router(createStore(), { initialLocation: '/r0', redirect: chain(5) });
+    expect(five.top.location).toBe('/r5');
+    expect(five.top.error).toBeUndefined();
+    const six = new Router(createStore(), { initialLocation: '/r0', redirect: chain(6) });
+    expect(six.top.error).toBe(REDIRECT_LIMIT_ERROR);
+  });
+
+  it('system back asks the top page interceptors, newest first, then pops, then exits', () => {
+    const r = new Router(signedIn(), { initialLocation: '/home' });
+    r.push('/calculator');
+    const beneath = vi.fn(() => true);
+    r.addBackInterceptor(r.stack[0]!.key, beneath);
+    const pageFn = vi.fn(() => false);
+    const sheetFn = vi.fn(() => true);
+    r.addBackInterceptor(r.top.key, pageFn);
+    const removeSheet = r.addBackInterceptor(r.top.key, sheetFn);
+
+    expect(r.systemBack()).toBe('handled');
+    expect(pageFn).not.toHaveBeenCalled();
+    removeSheet();
+    expect(r.systemBack()).toBe('popped');
+    expect(pageFn).toHaveBeenCalledTimes(1);
+    expect(beneath).not.toHaveBeenCalled();
+    expect(locations(r)).toEqual(['/home']);
+    expect(r.systemBack()).toBe('handled');
+  });
+
+  it('at the root with nothing to intercept, back means leaving', () => {
+    expect(new Router(createStore()).systemBack()).toBe('exit');
+  });
+});
