@@ -1,7 +1,7 @@
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { lockPortrait, setSystemBarStyle } from '#/core/platform';
+import { debugLog, isNativePlatform, lockPortrait, setSystemBarStyle } from '#/core/platform';
 import { prefsProvider } from '#/core/providers';
 import { routerProvider } from '#/core/router';
 import { Prefs } from '#/core/storage/Prefs';
@@ -35,6 +35,17 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+  // The installed web app works offline; test builds and the phone shells don't need it.
+  if (
+    import.meta.env.PROD &&
+    import.meta.env.MODE !== 'test' &&
+    !isNativePlatform() &&
+    'serviceWorker' in navigator
+  ) {
+    navigator.serviceWorker
+      .register('/sw.js')
+      .catch((e: unknown) => debugLog(`[offline] ${String(e)}`));
+  }
   const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 500));
   idle(() => preloadLikelyScreens());
 }

@@ -15,11 +15,15 @@ const NotificationsScreen = lazy(
   () => import('#/features/notifications/presentation/NotificationsScreen'),
 );
 
-const ProbePage = lazy(() => import('./ProbePage'));
+function probeRoute(): RouteTable {
+  const ProbePage = lazy(() => import('./ProbePage'));
+  return { '/__probe': () => <ProbePage /> };
+}
 
 /** Every path is matched exactly; none is nested in another. */
 export const routes: RouteTable = {
-  ...(import.meta.env.MODE === 'test' ? { '/__probe': () => <ProbePage /> } : {}),
+  // Test builds only; the production build drops this branch and its chunk.
+  ...(import.meta.env.MODE === 'test' ? probeRoute() : {}),
   [Paths.login]: () => <LoginScreen />,
   [Paths.otp]: ({ extra }) => (
     <RequireFlowData extra={extra} is={isAuthFlowData}>
