@@ -1,0 +1,6 @@
+export {
+  NotificationSoundService,
+  type SoundPlayer,
+  setSoundPlayerFactoryForTests,
+} from './NotificationSoundService';
+export { WELCOMED_KEY, WelcomeService } from './WelcomeService';
