@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { defineConfig } from 'vitest/config';
-import { offline } from './scripts/vite/offline';
+import { offline } from './scripts/vite/offline.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' }), offline()],

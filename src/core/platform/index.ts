@@ -1,4 +1,9 @@
-export { exitNativeApp, listenNativeBack } from './backButton';
+export {
+  exitNativeApp,
+  type FakeBackButton,
+  installFakeBackButton,
+  listenNativeBack,
+} from './backButton';
 export { type FakeHaptics, type HapticKind, haptics, installFakeHaptics } from './haptics';
 export { debugLog, type FakeLog, installFakeLog } from './log';
 export { isNativePlatform } from './native';

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import { installFakeLog } from '#/core/platform';
 import { AuthStatus, authController, authControllerProvider } from '#/core/providers';
 import { Paths, signInGuard } from './guard';
 import { REDIRECT_LIMIT_ERROR, Router } from './Router';
@@ -95,8 +96,11 @@ describe('Router', () => {
     const five = new Router(createStore(), { initialLocation: '/r0', redirect: chain(5) });
     expect(five.top.location).toBe('/r5');
     expect(five.top.error).toBeUndefined();
+    const log = installFakeLog();
     const six = new Router(createStore(), { initialLocation: '/r0', redirect: chain(6) });
+    log.restore();
     expect(six.top.error).toBe(REDIRECT_LIMIT_ERROR);
+    expect(log.lines).toEqual([`[router] ${REDIRECT_LIMIT_ERROR}`]);
   });
 
   it('system back asks the top page interceptors, newest first, then pops, then exits', () => {

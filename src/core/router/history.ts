@@ -1,4 +1,4 @@
-import { exitNativeApp, isNativePlatform, listenNativeBack } from '#/core/platform';
+import { exitNativeApp, listenNativeBack } from '#/core/platform';
 import type { Router } from './Router';
 
 const BASE = 'tilo-base';
@@ -44,7 +44,7 @@ export function bindHistory(router: Router, win: Window = window): () => void {
   });
 
   const stopNative = listenNativeBack(() => {
-    if (router.systemBack() === 'exit' && isNativePlatform()) exitNativeApp();
+    if (router.systemBack() === 'exit') exitNativeApp();
   });
 
   win.addEventListener('popstate', onPopState);

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider } from 'jotai';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakeBackButton } from '#/core/platform';
+import { AuthStatus, authControllerProvider, type Store } from '#/core/providers';
+import { bindHistory } from './history';
+import { RequireFlowData } from './RequireFlowData';
+import { RouterView, type RouteTable, useCloseOnBack } from './RouterView';
+import { routerProvider } from './routerProvider';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function SheetPage() {
+  const [open, setOpen] = useState(true);
+  useCloseOnBack(open, () => setOpen(false));
+  return open ? <p>ورقة مفتوحة</p> : <p>مغلقة</p>;
+}
+
+const routes: RouteTable = {
+  '/login': () => <Counter label="login" />,
+  '/otp': ({ extra }) => (
+    <RequireFlowData extra={extra} is={(v): v is string => typeof v === 'string'}>
+      {(phone) => <p>otp {phone}</p>}
+    </RequireFlowData>
+  ),
+  '/home': () => <Counter label="home" />,
+  '/account': () => <SheetPage />,
+};
+
+function mount(status: AuthStatus = AuthStatus.loggedOut, initial = '/login') {
+  const store: Store = createStore();
+  store.set(authControllerProvider, status);
+  const router = routerProvider.read(store, initial);
+  render(
+    <Provider store={store}>
+      <RouterView routes={routes} />
+    </Provider>,
+  );
+  return { store, router };
+}
+
+describe('RouterView', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the page beneath mounted with its state, inert and hidden from readers', async () => {
+    const { router } = mount(AuthStatus.loggedIn, '/home');
+    await userEvent.click(await screen.findByRole('button', { name: 'home 0' }));
+    act(() => router.push('/account'));
+    expect(await screen.findByText('ورقة مفتوحة')).toBeInTheDocument();
+    const beneath = screen.getByText('home 1', { selector: 'button' }).closest('[data-state]');
+    expect(beneath).toHaveAttribute('inert');
+    expect(beneath).toHaveAttribute('aria-hidden', 'true');
+    act(() => router.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+  });
+
+  it('"/otp" without its data draws nothing, then goes to "/login" after that frame', async () => {
+    const { router } = mount();
+    act(() => router.push('/otp'));
+    expect(screen.queryByText(/^otp/)).toBeNull();
+    await vi.waitFor(() => expect(router.stack.map((e) => e.location)).toEqual(['/login']));
+    act(() => router.push('/otp', '505555555'));
+    expect(await screen.findByText('otp 505555555')).toBeInTheDocument();
+  });
+
+  it('shows the not-found page for a signed-in unknown path; its button goes home', async () => {
+    const { router } = mount(AuthStatus.loggedIn, '/nowhere');
+    expect(await screen.findByText('صفحة غير موجودة')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'العودة للرئيسيّة' }));
+    expect(router.top.location).toBe('/home');
+  });
+
+  it('the hardware back closes an open sheet first, then pops, then leaves the app', async () => {
+    const back = installFakeBackButton();
+    const { router } = mount(AuthStatus.loggedIn, '/home');
+    const unbind = bindHistory(router);
+    act(() => router.push('/account'));
+    expect(await screen.findByText('ورقة مفتوحة')).toBeInTheDocument();
+    act(() => back.press());
+    expect(await screen.findByText('مغلقة')).toBeInTheDocument();
+    expect(router.top.location).toBe('/account');
+    act(() => back.press());
+    expect(router.top.location).toBe('/home');
+    expect(window.location.pathname).toBe('/home');
+    act(() => back.press());
+    expect(back.exits).toBe(1);
+    unbind();
+    back.restore();
+  });
+});
