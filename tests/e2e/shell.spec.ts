@@ -78,3 +78,11 @@ test('/otp opened without its data draws nothing, then goes to /login', async ({
   await page.goto('/otp');
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('a reload keeps one back step to the page beneath the app', async ({ page }) => {
+  await page.goto('/login');
+  const before = await page.evaluate(() => history.length);
+  await page.reload();
+  await page.waitForFunction(() => window.__tilo !== undefined);
+  expect(await page.evaluate(() => history.length)).toBe(before);
+});

@@ -16,8 +16,14 @@ export function bindHistory(router: Router, win: Window = window): () => void {
   let exiting = false;
   const address = () => router.top.location;
 
-  history.replaceState({ tilo: BASE }, '', address());
-  history.pushState({ tilo: TOP }, '', address());
+  const current = history.state as { tilo?: string } | null;
+  if (current?.tilo === TOP) {
+    // A reload keeps both entries: reuse them rather than stacking another pair.
+    history.replaceState(current, '', address());
+  } else {
+    if (current?.tilo !== BASE) history.replaceState({ tilo: BASE }, '', address());
+    history.pushState({ tilo: TOP }, '', address());
+  }
 
   const rearm = () => history.pushState({ tilo: TOP }, '', address());
 
