@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
+import { ToastLayer } from '#/core/components';
 import { bindHistory, RouterView, type RouteTable, routerProvider } from '#/core/router';
 import { DesignFrame } from '#/core/theme';
 import { routes as appRoutes } from './routes';
@@ -23,6 +24,7 @@ export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
     <div dir="rtl" lang="ar" style={{ height: '100%' }}>
       <DesignFrame>
         <RouterView routes={routes} router={router} />
+        <ToastLayer />
       </DesignFrame>
     </div>
   );

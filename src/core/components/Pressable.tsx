@@ -1,0 +1,120 @@
+import {
+  type ButtonHTMLAttributes,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  useRef,
+  useState,
+} from 'react';
+import styles from './Pressable.module.css';
+
+export type PressEasing = 'linear' | 'ease-out';
+
+export interface PressableProps
+  extends Omit<
+    ButtonHTMLAttributes<HTMLButtonElement>,
+    'onClick' | 'onPointerDown' | 'onPointerUp' | 'onPointerLeave' | 'onPointerCancel' | 'type'
+  > {
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Size factor while the finger is down, e.g. 0.97. */
+  pressedScale: number;
+  durationMs?: number;
+  easing?: PressEasing;
+  type?: 'button' | 'submit';
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+  ref?: Ref<HTMLButtonElement>;
+}
+
+const CURVES: Record<PressEasing, string> = { linear: 'linear', 'ease-out': 'ease-out' };
+
+/**
+ * A button that shrinks while pressed and springs back on release. Sliding the finger off it
+ * cancels the press: it restores without acting. Disabled, it has no handlers at all.
+ * `data-pressed` is set while pressed, for controls that also tint themselves.
+ */
+export function Pressable({
+  onPress,
+  disabled = false,
+  pressedScale,
+  durationMs = 120,
+  easing = 'linear',
+  type = 'button',
+  className,
+  style,
+  children,
+  ref,
+  ...rest
+}: PressableProps) {
+  const [pressed, setPressed] = useState(false);
+  // Whether the pointer that went down is still a tap in the making.
+  const armed = useRef(false);
+  const isPressed = pressed && !disabled;
+
+  const transition = [`transform ${durationMs}ms ${CURVES[easing]}`, style?.transition]
+    .filter(Boolean)
+    .join(', ');
+  const shown: CSSProperties = {
+    ...style,
+    transform: `${style?.transform ?? ''} scale(${isPressed ? pressedScale : 1})`.trim(),
+    transition,
+  };
+  const classes = className ? `${styles.pressable} ${className}` : styles.pressable;
+
+  if (disabled) {
+    return (
+      <button
+        {...rest}
+        ref={ref}
+        type={type}
+        className={classes}
+        style={shown}
+        disabled
+        aria-disabled
+      >
+        {children}
+      </button>
+    );
+  }
+
+  const release = () => setPressed(false);
+  const cancel = () => {
+    armed.current = false;
+    setPressed(false);
+  };
+
+  return (
+    <button
+      {...rest}
+      ref={ref}
+      type={type}
+      className={classes}
+      style={shown}
+      data-pressed={isPressed || undefined}
+      onPointerDown={(e: PointerEvent<HTMLButtonElement>) => {
+        if (e.button !== 0) return;
+        // Touch pointers are captured by default; without the capture, sliding off the
+        // button ends the press with pointerleave, as it does for a mouse.
+        if (e.currentTarget.hasPointerCapture?.(e.pointerId))
+          e.currentTarget.releasePointerCapture(e.pointerId);
+        armed.current = true;
+        setPressed(true);
+      }}
+      onPointerUp={release}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onClick={(e) => {
+        // detail 0: a click from the keyboard or assistive technology, with no pointer.
+        const fromPointer = e.detail > 0;
+        const tap = !fromPointer || armed.current;
+        armed.current = false;
+        if (tap) onPress?.();
+      }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
+import { ToastLayer, useComingSoon, useToast } from './ToastLayer';
+import { TOAST_DURATION_MS } from './toast';
+
+let haptics: FakeHaptics;
+let show: (message: string) => void;
+let soon: (label: string) => void;
+
+function Probe() {
+  show = useToast('lifted');
+  soon = useComingSoon();
+  return null;
+}
+
+function shownTexts(): string[] {
+  return [...document.querySelectorAll('[data-style]')]
+    .filter((el) => !el.hasAttribute('data-ending-style'))
+    .map((el) => el.textContent ?? '');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  haptics = installFakeHaptics();
+  render(
+    <>
+      <Probe />
+      <ToastLayer container={document.body} />
+    </>,
+  );
+});
+
+afterEach(async () => {
+  await act(async () => vi.runAllTimersAsync());
+  haptics.restore();
+  vi.useRealTimers();
+});
+
+describe('toast', () => {
+  it('shows the message in the screen style with a light haptic, for two seconds', async () => {
+    act(() => show('الدعم قريباً'));
+    expect(shownTexts()).toEqual(['الدعم قريباً']);
+    expect(screen.getByText('الدعم قريباً').closest('[data-style]')).toHaveAttribute(
+      'data-style',
+      'lifted',
+    );
+    expect(haptics.given).toEqual(['light']);
+
+    await act(async () => vi.advanceTimersByTimeAsync(TOAST_DURATION_MS - 50));
+    expect(shownTexts()).toEqual(['الدعم قريباً']);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('a new toast replaces the shown one, and its two seconds start anew', async () => {
+    act(() => soon('البحث'));
+    await act(async () => vi.advanceTimersByTimeAsync(1500));
+    act(() => soon('تغيير اللغة'));
+    expect(shownTexts()).toEqual(['تغيير اللغة قريباً']);
+    expect(haptics.given).toEqual(['selection', 'selection']);
+
+    await act(async () => vi.advanceTimersByTimeAsync(1500));
+    expect(shownTexts()).toEqual(['تغيير اللغة قريباً']);
+    await act(async () => vi.advanceTimersByTimeAsync(600));
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('coming soon uses the plain style and appends the word for soon', () => {
+    act(() => soon('تغيير اللغة'));
+    const toast = screen.getByText('تغيير اللغة قريباً').closest('[data-style]');
+    expect(toast).toHaveAttribute('data-style', 'plain');
+  });
+});

@@ -1,0 +1,37 @@
+import { Toast } from '@base-ui/react/toast';
+
+export type ToastStyle = 'lifted' | 'plain';
+
+export interface ToastData {
+  style: ToastStyle;
+}
+
+export const TOAST_DURATION_MS = 2000;
+export const COMING_SOON_SUFFIX = ' قريباً';
+export const SUPPORT_COMING_SOON = 'الدعم قريباً';
+
+/** The one toast manager of the app; the layer at the root renders what it holds. */
+export const appToasts = Toast.createToastManager();
+
+let shownId: string | null = null;
+
+/**
+ * Shows `message` for two seconds in the given style. A toast still on screen leaves at once,
+ * so the newest message is always the one shown and nothing older waits behind it.
+ */
+export function showToast(message: string, style: ToastStyle): void {
+  if (shownId !== null) appToasts.close(shownId);
+  const id = appToasts.add<ToastData>({
+    description: message,
+    timeout: TOAST_DURATION_MS,
+    data: { style },
+    onClose: () => {
+      if (shownId === id) shownId = null;
+    },
+  });
+  shownId = id;
+}
+
+export function comingSoonText(label: string): string {
+  return label + COMING_SOON_SUFFIX;
+}
