@@ -1,7 +1,13 @@
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { debugLog, isNativePlatform, lockPortrait, setSystemBarStyle } from '#/core/platform';
+import {
+  debugLog,
+  initNativeTextScale,
+  isNativePlatform,
+  lockPortrait,
+  setSystemBarStyle,
+} from '#/core/platform';
 import { prefsProvider } from '#/core/providers';
 import { routerProvider } from '#/core/router';
 import { Prefs } from '#/core/storage/Prefs';
@@ -17,6 +23,7 @@ async function main(): Promise<void> {
   const prefs = await Prefs.init();
   await lockPortrait();
   setSystemBarStyle({ themeColor: colors.white, darkIcons: true });
+  await initNativeTextScale();
 
   const store = createStore();
   store.set(prefsProvider, prefs);

@@ -9,3 +9,4 @@ export { debugLog, type FakeLog, installFakeLog } from './log';
 export { isNativePlatform } from './native';
 export { installFakeOrientation, lockPortrait } from './orientation';
 export { installFakeSystemBars, type SystemBarStyle, setSystemBarStyle } from './systemBars';
+export { initNativeTextScale, nativeTextScale, onNativeTextScaleChange } from './textZoom';

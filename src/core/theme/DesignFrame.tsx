@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { nativeTextScale, onNativeTextScaleChange } from '#/core/platform';
 import styles from './DesignFrame.module.css';
 import { type DesignScale, designScale } from './designScale';
 import { clampTextScale } from './textScale';
@@ -33,9 +34,12 @@ export function useDesignScale(): DesignScale {
   return useContext(ScaleContext);
 }
 
-/** The user's text size: the root font size they set, against the default 16 px. */
+/**
+ * The user's text size: in a browser the root font size they set, against the default 16 px;
+ * on a phone the system setting, which the platform layer reads.
+ */
 function readTextScale(probe: HTMLElement): number {
-  return clampTextScale(probe.getBoundingClientRect().width / 16);
+  return clampTextScale((probe.getBoundingClientRect().width / 16) * nativeTextScale());
 }
 
 function sameScale(a: DesignScale, b: DesignScale): boolean {
@@ -74,7 +78,11 @@ export function DesignFrame({ children }: { children: ReactNode }) {
     const observer = new ResizeObserver(update);
     observer.observe(el);
     observer.observe(remProbe);
-    return () => observer.disconnect();
+    const stopNative = onNativeTextScaleChange(update);
+    return () => {
+      observer.disconnect();
+      stopNative();
+    };
   }, []);
 
   useLayoutEffect(() => {
