@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { haptics } from '#/core/platform';
+import styles from './BannerSlider.module.css';
+import { PaintedCanvas } from './PaintedCanvas';
+import { paintBrandLoop } from './painters';
+
+export const SLIDE_INTERVAL_MS = 3500;
+
+interface SlideData {
+  readonly colors: readonly [string, string, string];
+}
+
+const SLIDES: readonly SlideData[] = [
+  { colors: ['#FF7A2F', '#FF9F43', '#FFBA6B'] },
+  { colors: ['#00A854', '#00D26A', '#33E88D'] },
+  { colors: ['#003FCC', '#0057FF', '#4D8AFF'] },
+];
+
+// Pill geometry in design units: a shown dot is 22 wide, the others 6, with 3 on each side.
+const DOT = 6;
+const PILL = 22;
+const GAP = 3;
+
+/** A white dot drifting up and brightening, back and forth; its size sets its period. */
+function BannerDot({ size, x, y }: { size: number; x: number; y: number }) {
+  return (
+    <span
+      className={styles.floatingDot}
+      style={{
+        left: `calc(${x} * var(--w))`,
+        top: `calc(${y} * var(--h))`,
+        width: `calc(${size} * var(--r))`,
+        height: `calc(${size} * var(--r))`,
+        animationDuration: `${3500 + Math.floor(size * 200)}ms`,
+      }}
+    />
+  );
+}
+
+const paintEmblem = (ctx: CanvasRenderingContext2D, width: number) => paintBrandLoop(ctx, width);
+
+function BannerSlide({ data, shown }: { data: SlideData; shown: boolean }) {
+  const [first, middle, last] = data.colors;
+  return (
+    <span
+      className={styles.slide}
+      data-shown={shown}
+      style={{ background: `linear-gradient(to bottom left, ${first}, ${middle} 40%, ${last})` }}
+    >
+      <span className={styles.circleA} />
+      <span className={styles.circleB} />
+      <PaintedCanvas paint={paintEmblem} className={styles.emblem} />
+      <BannerDot size={6} x={100} y={18} />
+      <BannerDot size={4} x={190} y={65} />
+      <BannerDot size={5} x={260} y={30} />
+      <span className={styles.hairline} style={lineAt(110, 36, 42)} />
+      <span className={styles.hairline} style={lineAt(80, 70, 91)} />
+    </span>
+  );
+}
+
+// Offsets are from the slide's top left corner, whatever the reading direction.
+const lineAt = (length: number, x: number, y: number) => ({
+  width: `calc(${length} * var(--w))`,
+  left: `calc(${x} * var(--w))`,
+  top: `calc(${y} * var(--h))`,
+});
+
+/**
+ * One dot, built of two caps and a middle bar so that its widening is a transform: the bar
+ * scales and the far cap slides, both on the compositor.
+ */
+function SlideDot({
+  index,
+  current,
+  onPress,
+}: {
+  index: number;
+  current: number;
+  onPress: (i: number) => void;
+}) {
+  const shown = index === current;
+  // Distance from the row's start (the right, in this right-to-left layout): every earlier
+  // dot with its two gaps.
+  let offset = 0;
+  for (let j = 0; j < index; j++) offset += (j === current ? PILL : DOT) + 2 * GAP;
+  return (
+    <button
+      type="button"
+      className={styles.dot}
+      data-shown={shown}
+      aria-label={`الشريحة ${index + 1}`}
+      aria-current={shown ? 'true' : undefined}
+      style={{
+        width: `calc(${(shown ? PILL : DOT) + 2 * GAP} * var(--w))`,
+        transform: `translateX(calc(${-offset} * var(--w)))`,
+      }}
+      onClick={() => onPress(index)}
+    >
+      <span className={styles.dotInk}>
+        <span className={styles.capNear} />
+        <span className={styles.bar} />
+        <span className={styles.capFar} />
+      </span>
+    </button>
+  );
+}
+
+/** The rotating banner: three decorated slides, a 3.5 s advance, and dots to pick a slide. */
+export function BannerSlider() {
+  const [index, setIndex] = useState(0);
+  const timer = useRef<number | null>(null);
+
+  const restartTimer = useCallback(() => {
+    if (timer.current !== null) window.clearInterval(timer.current);
+    timer.current = window.setInterval(
+      () => setIndex((i) => (i + 1) % SLIDES.length),
+      SLIDE_INTERVAL_MS,
+    );
+  }, []);
+
+  useEffect(() => {
+    restartTimer();
+    return () => {
+      if (timer.current !== null) window.clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, [restartTimer]);
+
+  const next = () => {
+    haptics.selection();
+    setIndex((i) => (i + 1) % SLIDES.length);
+    restartTimer();
+  };
+
+  const goTo = (i: number) => {
+    if (i === index) return;
+    haptics.selection();
+    setIndex(i);
+    restartTimer();
+  };
+
+  return (
+    <section className={styles.slider} aria-roledescription="carousel" aria-label="العروض">
+      <button
+        type="button"
+        className={styles.slides}
+        aria-label="الشريحة التالية"
+        onClick={next}
+        data-index={index}
+      >
+        {SLIDES.map((data, i) => (
+          <BannerSlide key={data.colors[0]} data={data} shown={i === index} />
+        ))}
+      </button>
+      <div
+        className={styles.dots}
+        style={{ width: `calc(${PILL + DOT * 2 + GAP * 6} * var(--w))` }}
+      >
+        {SLIDES.map((data, i) => (
+          <SlideDot key={data.colors[0]} index={i} current={index} onPress={goTo} />
+        ))}
+      </div>
+    </section>
+  );
+}
