@@ -1,4 +1,22 @@
 export { applyColorTokens, type ColorName, colors } from './colors';
 export { DesignFrame, getOverlayRoot, useDesignScale, useOverlayRoot } from './DesignFrame';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, type DesignScale, designScale } from './designScale';
+export {
+  FIRST_SCREEN_FACES,
+  FONT_APP,
+  FONT_LATIN,
+  FONT_THEME,
+  LATER_FACES,
+  loadAppFonts,
+  preloadLaterFonts,
+} from './fonts';
 export { clampTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './textScale';
+export { AppTheme, type Theme, type ThemeClass } from './theme';
+export {
+  type AppTextStyleName,
+  AppTextStyles,
+  appFont,
+  type Length,
+  sp,
+  type TextStyle,
+} from './typography';

@@ -1,0 +1,43 @@
+export const FONT_APP = 'IBM Plex Sans Arabic';
+export const FONT_THEME = 'Tajawal';
+export const FONT_LATIN = 'Inter';
+
+/** Arabic and Western digits, so that both subsets of a face are fetched. */
+const SAMPLE = 'تيلو 0123456789';
+
+/** The faces the first screen draws with; the start-up waits for them (see `loadAppFonts`). */
+export const FIRST_SCREEN_FACES: readonly string[] = [
+  `400 16px "${FONT_APP}"`,
+  `500 16px "${FONT_APP}"`,
+  `700 16px "${FONT_APP}"`,
+];
+
+/** Every other face in use, fetched once the first screen is up. */
+export const LATER_FACES: readonly string[] = [
+  `600 16px "${FONT_APP}"`,
+  ...[400, 500, 700, 800, 900].map((w) => `${w} 16px "${FONT_THEME}"`),
+  `600 16px "${FONT_LATIN}"`,
+  `700 16px "${FONT_LATIN}"`,
+];
+
+function loadFaces(faces: readonly string[]): Promise<unknown> {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts?.load) return Promise.resolve();
+  return Promise.all(faces.map((face) => fonts.load(face, SAMPLE).catch(() => [])));
+}
+
+/**
+ * Fetches the first screen's faces before it is drawn, so its text never reflows when they
+ * arrive. It never waits longer than `timeoutMs`: on a very slow network the fallback shows
+ * and swaps in later rather than holding the screen blank.
+ */
+export function loadAppFonts(timeoutMs = 1500): Promise<void> {
+  const ready = loadFaces(FIRST_SCREEN_FACES);
+  const timeout = new Promise((resolve) => setTimeout(resolve, timeoutMs));
+  return Promise.race([ready, timeout]).then(() => undefined);
+}
+
+/** The rest, so that screens opened later find their faces already loaded. */
+export function preloadLaterFonts(): Promise<void> {
+  return loadFaces(LATER_FACES).then(() => undefined);
+}
