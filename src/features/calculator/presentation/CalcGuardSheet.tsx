@@ -1,0 +1,98 @@
+import { useStore } from 'jotai';
+import { useCallback, useState } from 'react';
+import { BottomSheet } from '#/core/components/overlay';
+import { haptics } from '#/core/platform';
+import { calculatorResultProvider } from '#/core/providers';
+import { Paths, useRouter } from '#/core/router';
+import ChevronIcon from '~icons/material-symbols/arrow-back-ios-new-rounded';
+import ArrowIcon from '~icons/material-symbols/arrow-back-rounded';
+import CalculateIcon from '~icons/material-symbols/calculate-outline';
+import { guardDecision } from '../domain/guard';
+import styles from './CalcGuardSheet.module.css';
+
+/** Home's copy carries a back arrow; the orders screen's a back chevron. */
+export type GuardArrow = 'arrow' | 'chevron';
+
+const TEXTS = {
+  stale: {
+    title: 'حدّث استحقاقك أوّلاً',
+    body: 'بياناتك السابقة مضى عليها أكثر من 24 ساعة. لتقديم الطلب، نحتاج تحديث الاستحقاق بأرقام محدّثة.',
+  },
+  first: {
+    title: 'احسب استحقاقك أوّلاً',
+    body: 'لتقديم طلب التمويل، نحتاج التحقّق من قدرتك المالية عبر الحاسبة. ستأخذ منك أقل من دقيقة.',
+  },
+} as const;
+
+export interface CalcGuardSheetProps {
+  open: boolean;
+  /** A stored result exists but has expired. */
+  stale: boolean;
+  arrow: GuardArrow;
+  onClose: () => void;
+  onStart: () => void;
+}
+
+/** Explains why a request needs a fresh eligibility result, and offers the calculator. */
+export function CalcGuardSheet({ open, stale, arrow, onClose, onStart }: CalcGuardSheetProps) {
+  const texts = stale ? TEXTS.stale : TEXTS.first;
+  return (
+    <BottomSheet open={open} onOpenChange={(next) => !next && onClose()}>
+      <span className={styles.badge} aria-hidden>
+        <CalculateIcon />
+      </span>
+      <BottomSheet.Title className={styles.title}>{texts.title}</BottomSheet.Title>
+      <BottomSheet.Description className={styles.body}>{texts.body}</BottomSheet.Description>
+      <button type="button" className={styles.start} onClick={onStart}>
+        <span>ابدأ بالحاسبة</span>
+        {arrow === 'arrow' ? (
+          <ArrowIcon className={styles.arrow} aria-hidden />
+        ) : (
+          <ChevronIcon className={styles.chevron} aria-hidden />
+        )}
+      </button>
+      <button type="button" className={styles.later} onClick={onClose}>
+        ربّما لاحقاً
+      </button>
+    </BottomSheet>
+  );
+}
+
+/**
+ * The guard of a request entry point: `run()` goes straight to the wizard with a fresh
+ * result, and otherwise opens the sheet, which `sheet` renders.
+ */
+export function useCalcGuard(arrow: GuardArrow) {
+  const store = useStore();
+  const router = useRouter();
+  const [state, setState] = useState({ open: false, stale: false });
+
+  const run = useCallback(() => {
+    haptics.selection();
+    // Read once, without subscribing: the result is judged at the moment of the tap.
+    const decision = guardDecision(store.get(calculatorResultProvider));
+    if (decision.kind === 'proceed') {
+      router.push(Paths.newRequest);
+      return;
+    }
+    haptics.selection();
+    setState({ open: true, stale: decision.stale });
+  }, [store, router]);
+
+  const close = useCallback(() => setState((s) => ({ ...s, open: false })), []);
+  const start = useCallback(() => {
+    close();
+    router.push(Paths.calculator);
+  }, [close, router]);
+
+  const sheet = (
+    <CalcGuardSheet
+      open={state.open}
+      stale={state.stale}
+      arrow={arrow}
+      onClose={close}
+      onStart={start}
+    />
+  );
+  return { run, sheet, isOpen: state.open };
+}

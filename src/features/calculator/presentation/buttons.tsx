@@ -1,0 +1,65 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable } from '#/core/components';
+import styles from './buttons.module.css';
+
+interface PrimaryButtonProps {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** Main action: brand gradient with a glow; disabled, half opacity and no touches at all. */
+export const PrimaryButton = memo(function PrimaryButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+}: PrimaryButtonProps) {
+  return (
+    <Pressable className={styles.primary} pressedScale={0.97} onPress={onPress} disabled={disabled}>
+      <span>{label}</span>
+      <span className={styles.icon} aria-hidden>
+        {icon}
+      </span>
+    </Pressable>
+  );
+});
+
+interface SecondaryButtonProps {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+export const SecondaryButton = memo(function SecondaryButton({
+  label,
+  icon,
+  onPress,
+}: SecondaryButtonProps) {
+  return (
+    <Pressable className={styles.secondary} pressedScale={0.97} onPress={onPress}>
+      <span className={styles.icon} aria-hidden>
+        {icon}
+      </span>
+      <span>{label}</span>
+    </Pressable>
+  );
+});
+
+interface AdjustBtnProps {
+  icon: ReactNode;
+  label: string;
+  onPress: () => void;
+}
+
+/** Square minus or plus button of the first-payment row. */
+export const AdjustBtn = memo(function AdjustBtn({ icon, label, onPress }: AdjustBtnProps) {
+  return (
+    <Pressable className={styles.adjust} pressedScale={0.9} onPress={onPress} aria-label={label}>
+      <span aria-hidden className={styles.adjustIcon}>
+        {icon}
+      </span>
+    </Pressable>
+  );
+});
