@@ -1,10 +1,28 @@
 /**
  * The shared controls.
- * - `Pressable`: the press-feedback button (scale while pressed; slide-off cancels).
- * - `useToast(style)` / `useComingSoon()`, with `ToastLayer` placed once at the root.
- * - `SarIcon` / `sarSpan`: the riyal sign, in plain pixels.
+ * - `Pressable`: the press-feedback button (scale while pressed; slide-off cancels; disabled has
+ *   no handlers). `data-pressed` is set while pressed, for controls that also tint themselves.
+ * - Ink ripple, for controls outside that family: `<RippleButton className onClick aria-label>`,
+ *   or `useRipple()` → `{ handlers, layer, hostClass }` for another element.
+ * - Toasts: `useToast('lifted' | 'plain')`, home's `useComingSoon()`; `ToastLayer` is placed once
+ *   at the root.
+ * - `SupportFab({ variant, toastStyle })`; `FloatingFab` is its look and place with any icon and
+ *   action (home's WhatsApp button).
+ * - `AmbientBg({ variant })`: the two glows behind a main screen.
+ * - `SarIcon({ size, color })` / `sarSpan(color, size)`: the riyal sign, in plain pixels.
+ * - `BottomNav`: the floating bar of the main screens (see its props).
  */
+export { AmbientBg, type AmbientVariant } from './AmbientBg';
+export {
+  type FabVariant,
+  FloatingFab,
+  type FloatingFabProps,
+  SUPPORT_LABEL,
+  SupportFab,
+  type SupportFabProps,
+} from './Fab';
 export { Pressable, type PressableProps, type PressEasing } from './Pressable';
+export { RippleButton, type RippleButtonProps, useRipple } from './Ripple';
 export { SAR_ICON_URL, SAR_LABEL, SarIcon, type SarIconProps, sarSpan } from './SarIcon';
 export { ToastLayer, useComingSoon, useToast } from './toast/ToastLayer';
 export {

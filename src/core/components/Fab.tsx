@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { haptics } from '#/core/platform';
+import SupportAgentIcon from '~icons/material-symbols/support-agent';
+import styles from './Fab.module.css';
+import { Pressable } from './Pressable';
+import { useToast } from './toast/ToastLayer';
+import { SUPPORT_COMING_SOON, type ToastStyle } from './toast/toast';
+
+export type FabVariant = 'default' | 'notifications';
+
+export interface FloatingFabProps {
+  'aria-label': string;
+  onPress: () => void;
+  /** The notifications screen's look: the outer glow only, no sheen. */
+  variant?: FabVariant;
+  children: ReactNode;
+}
+
+/**
+ * The blue floating square above the bottom bar, on the left: 18 units from the left edge and
+ * 108 px above the bottom inset. Place it in the screen's top layer. Home's WhatsApp button is
+ * this with its own icon and action.
+ */
+export function FloatingFab({
+  'aria-label': label,
+  onPress,
+  variant = 'default',
+  children,
+}: FloatingFabProps) {
+  return (
+    <Pressable
+      aria-label={label}
+      onPress={onPress}
+      pressedScale={0.9}
+      durationMs={150}
+      className={styles.fab}
+      data-variant={variant}
+    >
+      <span className={styles.face} aria-hidden>
+        {children}
+      </span>
+    </Pressable>
+  );
+}
+
+export interface SupportFabProps {
+  variant?: FabVariant;
+  /** The style of the screen's toasts. */
+  toastStyle: ToastStyle;
+}
+
+export const SUPPORT_LABEL = 'الدعم';
+
+/** The support button: a selection haptic, then the screen's toast "الدعم قريباً". */
+export function SupportFab({ variant = 'default', toastStyle }: SupportFabProps) {
+  const toast = useToast(toastStyle);
+  return (
+    <FloatingFab
+      aria-label={SUPPORT_LABEL}
+      variant={variant}
+      onPress={() => {
+        haptics.selection();
+        toast(SUPPORT_COMING_SOON);
+      }}
+    >
+      <SupportAgentIcon className={styles.icon} />
+    </FloatingFab>
+  );
+}
