@@ -201,7 +201,7 @@ function AdjustPaymentSection({
           largeStep={step * 10}
           onValueChange={(v) => onSlide(Array.isArray(v) ? (v[0] ?? min) : v)}
         >
-          <Slider.Control className={styles.sliderControl}>
+          <Slider.Control className={styles.sliderControl} data-testid="first-payment-slider">
             <Slider.Track className={styles.sliderTrack}>
               <Slider.Indicator className={styles.sliderIndicator} />
               <Slider.Thumb
@@ -215,7 +215,7 @@ function AdjustPaymentSection({
           </Slider.Control>
         </Slider.Root>
       </DirectionProvider>
-      <div className={styles.bounds}>
+      <div className={styles.bounds} data-testid="first-payment-bounds">
         <bdi>{formatNumber(maxLabel)}</bdi>
         <bdi>{formatNumber(minLabel)}</bdi>
       </div>

@@ -1,0 +1,204 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function openCalculator(page: Page) {
+  await page.goto('/login');
+  await page.waitForFunction(() => window.__tilo !== undefined);
+  await page.evaluate(() => window.__tilo!.signIn());
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() => window.__tilo!.router.push('/calculator'));
+  await expect(page).toHaveURL(/\/calculator$/);
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const firstPaymentInput = (page: Page) => field(page, 'الدفعة الأولى');
+
+async function fill(page: Page, salary: string, obligations: string, rent: string, fee = '') {
+  await field(page, 'الراتب الشهري').fill(salary);
+  await field(page, 'الالتزامات').fill(obligations);
+  await field(page, 'قيمة الإيجار السنوي').fill(rent);
+  await field(page, 'سعي المكتب العقاري (اختياري)').fill(fee);
+  await button(page, 'عرض خطة الدفع').click();
+}
+
+/** The amount shown beside a result row's label. */
+const rowAmount = (page: Page, label: string): Locator =>
+  page.getByText(label, { exact: true }).locator('xpath=..').locator('bdi');
+
+async function expectCard(page: Page, figures: Record<string, string>) {
+  for (const [label, amount] of Object.entries(figures))
+    await expect(rowAmount(page, label)).toHaveText(amount);
+}
+
+test.beforeEach(async ({ page }) => {
+  await openCalculator(page);
+});
+
+test('opens on the empty input card; salary or rent missing gives the toast', async ({ page }) => {
+  for (const name of ['الراتب الشهري', 'الالتزامات', 'قيمة الإيجار السنوي']) {
+    await expect(field(page, name)).toHaveValue('');
+  }
+  await expect(button(page, 'دفعة واحدة')).toHaveAttribute('aria-pressed', 'true');
+  const toast = page.getByText('يرجى إدخال الراتب وقيمة الإيجار');
+  await button(page, 'عرض خطة الدفع').click();
+  await expect(toast).toBeVisible();
+  await expect(toast).toBeHidden({ timeout: 4000 });
+
+  await field(page, 'الراتب الشهري').fill('12000');
+  await button(page, 'عرض خطة الدفع').click();
+  await expect(toast).toBeVisible();
+  await expect(page.getByText('مؤهّل للخدمة')).toHaveCount(0);
+});
+
+test('amount fields keep digits only, read Arabic-Indic digits and stop at 12', async ({
+  page,
+}) => {
+  const salary = field(page, 'الراتب الشهري');
+  await salary.pressSequentially('12a.5-0,0');
+  await expect(salary).toHaveValue('12500');
+  await salary.fill('٤٥٠٠٠');
+  await expect(salary).toHaveValue('45000');
+  await salary.fill('12345678901234567890');
+  await expect(salary).toHaveValue('123456789012');
+});
+
+test('hint values: the plan, its adjustments, submission and the way back', async ({ page }) => {
+  await fill(page, '12000', '2500', '45000');
+  await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
+  await expect(page.getByText('نسبة الالتزامات: 54.9% (الحدّ الأقصى 60%)')).toBeVisible();
+  await expectCard(page, {
+    'إجمالي التكلفة (إيجار + رسوم + فوائد)': '49,050',
+    'الدفعة الأولى': '4,090',
+    'القسط الشهري (11 شهر)': '4,087',
+    'القسط الشهري لـ 11 شهر': '4,087',
+    'المبلغ الممول (المتبقي)': '44,960',
+  });
+  await expect(firstPaymentInput(page)).toHaveValue('4090');
+  // The maximum first, the minimum last.
+  await expect(page.getByTestId('first-payment-bounds').locator('bdi')).toHaveText([
+    '46,598',
+    '4,090',
+  ]);
+
+  await button(page, 'زيادة الدفعة الأولى 100').click();
+  await expectCard(page, { 'الدفعة الأولى': '4,191', 'القسط الشهري (11 شهر)': '4,078' });
+  await expect(firstPaymentInput(page)).toHaveValue('4191');
+
+  // Letters and a decimal point are ignored in the first-payment input too.
+  await firstPaymentInput(page).fill('');
+  await firstPaymentInput(page).pressSequentially('91x.00');
+  await expect(firstPaymentInput(page)).toHaveValue('9100');
+  await firstPaymentInput(page).press('Enter');
+  await expectCard(page, {
+    'القسط الشهري (11 شهر)': '3,577',
+    'إجمالي التكلفة (إيجار + رسوم + فوائد)': '48,450',
+  });
+
+  await firstPaymentInput(page).fill('50000');
+  await firstPaymentInput(page).press('Enter');
+  await expect(page.getByRole('alert')).toHaveText('الحد الأقصى 46,598');
+  await expect(firstPaymentInput(page)).toHaveValue('46598');
+  await expect(page.getByText('نسبة الالتزامات: 22.2% (الحدّ الأقصى 60%)')).toBeVisible();
+
+  // Blurring after an edit submits it as well.
+  await firstPaymentInput(page).fill('9000');
+  await button(page, 'إنقاص الدفعة الأولى 100').focus();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectCard(page, { 'القسط الشهري (11 شهر)': '3,641' });
+  const slider = page.getByRole('slider', { name: 'الدفعة الأولى' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '9000');
+
+  await button(page, 'اعتماد العرض والتقديم').click();
+  await expect(page).toHaveURL(/\/new-request$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/calculator$/);
+  await expect(firstPaymentInput(page)).toHaveValue('9000');
+  await expect(slider).toHaveAttribute('aria-valuenow', '9000');
+  await expectCard(page, { 'القسط الشهري (11 شهر)': '3,641' });
+
+  await button(page, 'إعادة الحساب').click();
+  await expect(field(page, 'الراتب الشهري')).toHaveValue('12000');
+  await expect(field(page, 'الالتزامات')).toHaveValue('2500');
+  await expect(field(page, 'قيمة الإيجار السنوي')).toHaveValue('45000');
+});
+
+test('the slider runs right to left: its far left end is the maximum', async ({ page }) => {
+  await fill(page, '12000', '2500', '45000');
+  const control = page.getByTestId('first-payment-slider');
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('no slider');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+  await page.mouse.move(box.x - 20, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(firstPaymentInput(page)).toHaveValue('46598');
+  await expectCard(page, { 'الدفعة الأولى': '46,598', 'القسط الشهري (11 شهر)': '168' });
+});
+
+test('counter-offer: outside taps keep it, back dismisses it, decline and accept', async ({
+  page,
+}) => {
+  await fill(page, '8000', '2500', '45000');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('تنبيه مهم')).toBeVisible();
+  for (const [label, value] of [
+    ['الدفعة الأولى المطلوبة', '23,750'],
+    ['القسط الشهري', '2,300'],
+    ['عدد الأقساط', '11 شهر'],
+  ])
+    await expect(rowAmount(page, label)).toHaveText(value);
+
+  await page.mouse.click(10, 830);
+  await expect(dialog).toBeVisible();
+
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  expect(path(page)).toBe('/calculator');
+  await expect(field(page, 'الراتب الشهري')).toHaveValue('8000');
+
+  await button(page, 'عرض خطة الدفع').click();
+  await page.getByRole('button', { name: 'لا، شكراً' }).click();
+  await expect(page.getByText('نعتذر منك')).toBeVisible();
+  await button(page, 'المحاولة بقيم مختلفة').click();
+
+  await button(page, 'عرض خطة الدفع').click();
+  await page.getByRole('button', { name: 'موافق، استمرّ' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
+  await expect(page.getByText('نسبة الالتزامات: 60.0% (الحدّ الأقصى 60%)')).toBeVisible();
+  await expectCard(page, {
+    'الدفعة الأولى': '23,750',
+    'القسط الشهري (11 شهر)': '2,300',
+    'المبلغ الممول (المتبقي)': '25,300',
+    'إجمالي التكلفة (إيجار + رسوم + فوائد)': '49,050',
+  });
+});
+
+test('no affordable instalment shows the not-eligible card at once', async ({ page }) => {
+  await fill(page, '4000', '2500', '45000');
+  await expect(page.getByText('نعتذر منك')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('over the limit: the submit button is at half opacity and does nothing', async ({ page }) => {
+  await fill(page, '10000', '5990', '45000');
+  await page.getByRole('button', { name: 'موافق، استمرّ' }).click();
+  await expectCard(page, { 'الدفعة الأولى': '48,940', 'القسط الشهري (11 شهر)': '10' });
+  await button(page, 'زيادة الدفعة الأولى 100').click();
+  await expect(page.getByText('تجاوزت الحدّ')).toBeVisible();
+  await expect(page.getByText('نسبة الالتزامات: 61.6% (الحدّ الأقصى 60%)')).toBeVisible();
+  await expectCard(page, { 'الدفعة الأولى': '46,598' });
+
+  const submit = button(page, 'اعتماد العرض والتقديم');
+  await expect(submit).toBeDisabled();
+  await expect(submit).toHaveCSS('opacity', '0.5');
+  await submit.click({ force: true });
+  await page.waitForTimeout(300);
+  expect(path(page)).toBe('/calculator');
+});
