@@ -13,6 +13,7 @@
  * - `BottomNav`: the floating bar of the main screens (see its props).
  */
 export { AmbientBg, type AmbientVariant } from './AmbientBg';
+export { BottomNav, type BottomNavProps, NAV_ITEMS } from './bottomNav/BottomNav';
 export {
   type FabVariant,
   FloatingFab,

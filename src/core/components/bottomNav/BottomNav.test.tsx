@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
+import { authController } from '#/core/providers';
+import { Paths, RouterView, type RouteTable, routerProvider } from '#/core/router';
+import { BottomNav, type BottomNavProps } from './BottomNav';
+
+const bars: Record<string, BottomNavProps> = {
+  [Paths.home]: { currentIndex: 0, mode: 'push' },
+  [Paths.calculator]: { currentIndex: 0, markOnly: true },
+  [Paths.newRequest]: { currentIndex: 0, markOnly: true },
+  [Paths.payments]: { currentIndex: 1 },
+  [Paths.orders]: { currentIndex: 2 },
+  [Paths.account]: { currentIndex: 3 },
+  [Paths.notifications]: { currentIndex: -1 },
+};
+
+const routes: RouteTable = Object.fromEntries(
+  Object.entries(bars).map(([path, props]) => [
+    path,
+    () => (
+      <main>
+        <h1>{path}</h1>
+        <BottomNav {...props} />
+      </main>
+    ),
+  ]),
+);
+
+const LABELS = ['الرئيسية', 'المدفوعات', 'الطلبات', 'حسابي'] as const;
+
+let haptics: FakeHaptics;
+beforeEach(() => {
+  haptics = installFakeHaptics();
+});
+afterEach(() => haptics.restore());
+
+async function open(path: string) {
+  const store = createStore();
+  await authController(store).onLoginSuccess();
+  const router = routerProvider.read(store, path);
+  render(
+    <Provider store={store}>
+      <RouterView routes={routes} router={router} />
+    </Provider>,
+  );
+  const stack = () => router.stack.map((e) => e.location);
+  const tap = (label: string) => {
+    // Only the top page is interactive; the pages beneath are inert.
+    const top = screen.getAllByRole('navigation').at(-1)!;
+    fireEvent.click(top.querySelector(`[aria-label="${label}"]`)!);
+  };
+  return { router, stack, tap };
+}
+
+type Row = [screen: string, tapped: (typeof LABELS)[number], stack: string[]];
+
+// After a tap: the whole stack. "push" keeps the screen beneath; "go" replaces everything.
+const table: Row[] = [
+  [Paths.home, 'الرئيسية', [Paths.home]],
+  [Paths.home, 'المدفوعات', [Paths.home, Paths.payments]],
+  [Paths.home, 'الطلبات', [Paths.home, Paths.orders]],
+  [Paths.home, 'حسابي', [Paths.home, Paths.account]],
+  ...[Paths.calculator, Paths.newRequest, Paths.notifications].flatMap((s): Row[] => [
+    [s, 'الرئيسية', [Paths.home]],
+    [s, 'المدفوعات', [Paths.payments]],
+    [s, 'الطلبات', [Paths.orders]],
+    [s, 'حسابي', [Paths.account]],
+  ]),
+  [Paths.payments, 'الرئيسية', [Paths.home]],
+  [Paths.payments, 'المدفوعات', [Paths.payments]],
+  [Paths.payments, 'الطلبات', [Paths.orders]],
+  [Paths.orders, 'المدفوعات', [Paths.payments]],
+  [Paths.orders, 'الطلبات', [Paths.orders]],
+  [Paths.orders, 'حسابي', [Paths.account]],
+  [Paths.account, 'الطلبات', [Paths.orders]],
+  [Paths.account, 'حسابي', [Paths.account]],
+];
+
+describe('BottomNav taps', () => {
+  it.each(table)('on %s, tapping %s leaves %j', async (path, label, expected) => {
+    const { stack, tap } = await open(path);
+    act(() => tap(label));
+    expect(stack()).toEqual(expected);
+    // Home hands the tap over without a haptic; every other bar gives a selection click.
+    expect(haptics.given).toEqual(path === Paths.home ? [] : ['selection']);
+  });
+
+  it('a tap on the current item keeps the same page instance', async () => {
+    const { router, tap } = await open(Paths.orders);
+    const before = router.top;
+    act(() => tap('الطلبات'));
+    expect(router.top).toBe(before);
+  });
+
+  it('back after a push from home returns home; after a go it does not return', async () => {
+    const fromHome = await open(Paths.home);
+    act(() => fromHome.tap('حسابي'));
+    act(() => {
+      expect(fromHome.router.systemBack()).toBe('popped');
+    });
+    expect(fromHome.stack()).toEqual([Paths.home]);
+
+    const fromPayments = await open(Paths.payments);
+    act(() => fromPayments.tap('حسابي'));
+    expect(fromPayments.router.systemBack()).toBe('exit');
+    expect(fromPayments.stack()).toEqual([Paths.account]);
+  });
+});
+
+describe('BottomNav items', () => {
+  it.each([
+    [Paths.payments, 1],
+    [Paths.calculator, 0],
+    [Paths.notifications, -1],
+  ] as const)(
+    'on %s the pill marks item %i; every item is named by its label',
+    async (path, marked) => {
+      await open(path);
+      const items = LABELS.map((label) => screen.getByRole('button', { name: label }));
+      items.forEach((item, i) => {
+        expect(item.hasAttribute('data-active')).toBe(i === marked);
+        expect(item.style.getPropertyValue('--t')).toBe(i === marked ? '1' : '0');
+      });
+      // Only a real current screen says so to assistive technology; a mark alone does not.
+      const current = items.filter((i) => i.getAttribute('aria-current') === 'page');
+      expect(current.length).toBe(path === Paths.payments ? 1 : 0);
+    },
+  );
+});
+
+describe('BottomNav selection animation', () => {
+  it('runs t over 450 ms with ease-out cubic, and the leaving item retraces the curve', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = createStore();
+      const bar = (index: number) => (
+        <Provider store={store}>
+          <BottomNav currentIndex={index} />
+        </Provider>
+      );
+      const { rerender } = render(bar(0));
+      const t = (label: string) =>
+        Number(screen.getByRole('button', { name: label }).style.getPropertyValue('--t'));
+
+      rerender(bar(1));
+      await act(async () => vi.advanceTimersByTimeAsync(225));
+      // Half-way in time: the curve gives 1 − 0.5³ to both, coming in and going out.
+      expect(t('المدفوعات')).toBeCloseTo(0.875, 1);
+      expect(t('الرئيسية')).toBeCloseTo(0.875, 1);
+      await act(async () => vi.advanceTimersByTimeAsync(300));
+      expect(t('المدفوعات')).toBe(1);
+      expect(t('الرئيسية')).toBe(0);
+      expect(t('الطلبات')).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

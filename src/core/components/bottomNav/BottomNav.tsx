@@ -1,0 +1,170 @@
+import {
+  type ComponentType,
+  type CSSProperties,
+  type SVGProps,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { haptics } from '#/core/platform';
+import { type AppPath, Paths, useRouter } from '#/core/router';
+import HomeOutline from '~icons/material-symbols/home-outline';
+import HomeRounded from '~icons/material-symbols/home-rounded';
+import PaymentsOutline from '~icons/material-symbols/payments-outline';
+import PaymentsRounded from '~icons/material-symbols/payments-rounded';
+import PersonOutlineRounded from '~icons/material-symbols/person-outline-rounded';
+import PersonRounded from '~icons/material-symbols/person-rounded';
+import ReceiptLongOutline from '~icons/material-symbols/receipt-long-outline';
+import ReceiptLongRounded from '~icons/material-symbols/receipt-long-rounded';
+import styles from './BottomNav.module.css';
+import { easeOutCubic, NAV_ANIMATION_MS, runTween } from './tween';
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+interface NavItemData {
+  icon: Icon;
+  activeIcon: Icon;
+  label: string;
+  path: AppPath;
+}
+
+export const NAV_ITEMS: readonly NavItemData[] = [
+  { icon: HomeOutline, activeIcon: HomeRounded, label: 'الرئيسية', path: Paths.home },
+  { icon: PaymentsOutline, activeIcon: PaymentsRounded, label: 'المدفوعات', path: Paths.payments },
+  {
+    icon: ReceiptLongOutline,
+    activeIcon: ReceiptLongRounded,
+    label: 'الطلبات',
+    path: Paths.orders,
+  },
+  { icon: PersonOutlineRounded, activeIcon: PersonRounded, label: 'حسابي', path: Paths.account },
+];
+
+export interface BottomNavProps {
+  /** The item shown as current (0 home, 1 payments, 2 orders, 3 account), or -1 for none. */
+  currentIndex: number;
+  /**
+   * 'go' (default) replaces the whole stack, after a selection haptic: every screen but home.
+   * 'push' puts the page on top, with no haptic, so back returns: home.
+   */
+  mode?: 'go' | 'push';
+  /**
+   * The current item is only a mark, not where the user is: tapping it still navigates.
+   * The calculator and the request wizard mark home this way.
+   */
+  markOnly?: boolean;
+  /** Told of every tap, before any navigation. */
+  onTap?: (index: number) => void;
+}
+
+/**
+ * The floating bar of the main screens. Per screen:
+ * home `<BottomNav currentIndex={0} mode="push" />`;
+ * calculator and request wizard `<BottomNav currentIndex={0} markOnly />`;
+ * payments 1, orders 2, account 3 `<BottomNav currentIndex={n} />`;
+ * notifications `<BottomNav currentIndex={-1} />`.
+ * A tap on the current item (unless `markOnly`) gives its haptic and changes nothing.
+ */
+export function BottomNav({ currentIndex, mode = 'go', markOnly = false, onTap }: BottomNavProps) {
+  const router = useRouter();
+
+  const tap = (index: number) => {
+    if (mode === 'go') haptics.selection();
+    onTap?.(index);
+    if (index === currentIndex && !markOnly) return;
+    const { path } = NAV_ITEMS[index]!;
+    if (mode === 'push') router.push(path);
+    else router.go(path);
+  };
+
+  return (
+    <nav className={styles.bar} aria-label="التنقل الرئيسي">
+      {NAV_ITEMS.map((item, index) => (
+        <NavItem
+          key={item.path}
+          data={item}
+          active={index === currentIndex}
+          current={index === currentIndex && !markOnly}
+          onTap={() => tap(index)}
+        />
+      ))}
+    </nav>
+  );
+}
+
+function NavItem({
+  data,
+  active,
+  current,
+  onTap,
+}: {
+  data: NavItemData;
+  active: boolean;
+  current: boolean;
+  onTap: () => void;
+}) {
+  const item = useRef<HTMLButtonElement>(null);
+  const labelRef = useRef<HTMLSpanElement>(null);
+  // The controller's linear value; t is this through the curve.
+  const value = useRef(active ? 1 : 0);
+
+  useLayoutEffect(() => {
+    const el = item.current;
+    if (!el) return;
+    const target = active ? 1 : 0;
+    const set = (v: number) => {
+      value.current = v;
+      el.style.setProperty('--t', String(easeOutCubic(v)));
+    };
+    if (value.current === target) {
+      set(target);
+      return;
+    }
+    const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    if (reduce) {
+      set(target);
+      return;
+    }
+    // A run that starts part-way takes only its remaining share of the 450 ms.
+    const duration = NAV_ANIMATION_MS * Math.abs(target - value.current);
+    return runTween(value.current, target, duration, set);
+  }, [active]);
+
+  // The reveal needs the label's natural width; it changes when the font arrives.
+  useLayoutEffect(() => {
+    const el = item.current;
+    const text = labelRef.current;
+    if (!el || !text) return;
+    const measure = () => el.style.setProperty('--label-w', `${text.offsetWidth}px`);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(text);
+    return () => observer.disconnect();
+  }, []);
+
+  const { icon: Outline, activeIcon: Filled, label } = data;
+  return (
+    <button
+      ref={item}
+      type="button"
+      className={styles.item}
+      aria-label={label}
+      aria-current={current ? 'page' : undefined}
+      data-active={active || undefined}
+      style={{ '--t': active ? 1 : 0 } as CSSProperties}
+      onClick={onTap}
+    >
+      <span className={styles.pill}>
+        <span className={styles.icons} aria-hidden>
+          <Outline className={styles.outline} />
+          <Filled className={styles.filled} />
+        </span>
+        <span className={styles.reveal} aria-hidden>
+          <span ref={labelRef} className={styles.label}>
+            {label}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
