@@ -1,6 +1,189 @@
-import { ScreenPlaceholder } from '#/core/components/ScreenPlaceholder';
+import {
+  type ChangeEvent,
+  type KeyboardEvent,
+  type RefObject,
+  useCallback,
+  useRef,
+  useState,
+} from 'react';
+import { RippleButton } from '#/core/components/Ripple';
+import { digitsOnly } from '#/core/format/digits';
+import { haptics } from '#/core/platform';
+import { Paths, useRouter } from '#/core/router';
+import { MockAuthData } from '#/features/auth/data/MockAuthData';
+import { AuthFlowData } from '#/features/auth/domain/AuthFlowData';
+import { isPhoneValid, PHONE_HINT, SaudiPhoneFormatter } from '#/features/auth/domain/saudiPhone';
+import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
+import ChevronLeftIcon from '~icons/material-symbols/chevron-left-rounded';
+import FingerprintIcon from '~icons/material-symbols/fingerprint';
+import styles from './LoginScreen.module.css';
+import shared from './SignIn.module.css';
+import { BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
+import { useSignInToast } from './SignInToast';
+import { useScreenTimers } from './useScreenTimers';
 
-// Placeholder until this screen is built.
+const LOGIN_WAIT_MS = 700;
+const NAFATH_SOON = 'دخول نفاذ سيكون متاحاً قريباً';
+
 export default function LoginScreen() {
-  return <ScreenPlaceholder name="تسجيل الدخول" />;
+  const router = useRouter();
+  const timers = useScreenTimers();
+  const toast = useSignInToast();
+  const [phone, setPhone] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  // Set at once, so a second tap before the next render starts no second wait.
+  const loading = useRef(false);
+  const phoneInput = useRef<HTMLInputElement>(null);
+
+  const valid = isPhoneValid(phone);
+
+  const onLogin = useCallback(() => {
+    const input = phoneInput.current;
+    const text = input?.value ?? '';
+    if (!isPhoneValid(text) || loading.current) return;
+    haptics.light();
+    input?.blur();
+    loading.current = true;
+    setIsLoading(true);
+    timers.later(LOGIN_WAIT_MS, () => {
+      loading.current = false;
+      setIsLoading(false);
+      if (!timers.isShown()) return;
+      const digits = digitsOnly(text);
+      if (MockAuthData.isExisting(digits)) {
+        router.push(Paths.otp, new AuthFlowData(digits, false, MockAuthData.getName(digits), null));
+      } else {
+        router.push(Paths.register, new AuthFlowData(digits, true, null, null));
+      }
+    });
+  }, [router, timers]);
+
+  const onNafath = () => {
+    haptics.selection();
+    toast.show(NAFATH_SOON, 'neutral');
+  };
+
+  return (
+    <SignInPage overlay={toast.view}>
+      <BrandLogo size="large" />
+      <section className={shared.card} aria-labelledby="login-title">
+        <h1 id="login-title" className={shared.title}>
+          أهلاً بك
+        </h1>
+        <p className={shared.subtitle}>أدخل رقم جوالك للمتابعة</p>
+        <PhoneField
+          inputRef={phoneInput}
+          value={phone}
+          onChange={setPhone}
+          onDone={() => {
+            if (valid && !isLoading) onLogin();
+          }}
+        />
+        <SignInActionButton
+          label="دخول"
+          icon={<ArrowBackIcon />}
+          isLoading={isLoading}
+          offered={valid && !isLoading}
+          onAction={onLogin}
+        />
+      </section>
+      <OrDivider />
+      <NafathCard onTap={onNafath} />
+      <div className={shared.grow} />
+      <p className={styles.legal}>
+        بالمتابعة، أنت توافق على <b className={styles.legalLink}>الشروط والأحكام</b>
+      </p>
+    </SignInPage>
+  );
+}
+
+/** "+966" and the national number in groups, left to right whatever the page direction. */
+function PhoneField({
+  inputRef,
+  value,
+  onChange,
+  onDone,
+}: {
+  inputRef: RefObject<HTMLInputElement | null>;
+  value: string;
+  onChange: (text: string) => void;
+  onDone: () => void;
+}) {
+  const [focused, setFocused] = useState(false);
+
+  const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const el = e.currentTarget;
+    const next = SaudiPhoneFormatter.formatEditUpdate(
+      { text: value, cursor: value.length },
+      { text: el.value, cursor: el.selectionStart ?? el.value.length },
+    );
+    // Written back at once: a rejected character must not linger until the next render.
+    el.value = next.text;
+    el.setSelectionRange(next.cursor, next.cursor);
+    onChange(next.text);
+  };
+
+  const handleKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    onDone();
+  };
+
+  return (
+    <div
+      className={`${shared.fieldBox} ${styles.phoneField}`}
+      data-ring={focused ? 'focus' : undefined}
+      dir="ltr"
+    >
+      <span className={styles.countryChip} aria-hidden>
+        +966
+      </span>
+      <input
+        ref={inputRef}
+        className={styles.phoneInput}
+        type="tel"
+        inputMode="tel"
+        enterKeyHint="done"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        dir="ltr"
+        placeholder={PHONE_HINT}
+        aria-label="رقم الجوال"
+        value={value}
+        onChange={handleChange}
+        onKeyDown={handleKeyDown}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </div>
+  );
+}
+
+function OrDivider() {
+  return (
+    <div className={styles.divider}>
+      <span className={styles.dividerLine} />
+      <span className={styles.dividerText}>أو</span>
+      <span className={styles.dividerLine} />
+    </div>
+  );
+}
+
+function NafathCard({ onTap }: { onTap: () => void }) {
+  return (
+    <RippleButton className={`${styles.nafath} ${shared.inkGreen}`} onClick={onTap}>
+      <span className={styles.nafathTile} aria-hidden>
+        <FingerprintIcon />
+      </span>
+      <span className={styles.nafathText}>
+        <span className={styles.nafathTitleRow}>
+          <span className={styles.nafathTitle}>نفاذ الوطني</span>
+          <span className={styles.badge}>موثّق</span>
+        </span>
+        <span className={styles.nafathSubtitle}>دخول آمن بالهوية الوطنية</span>
+      </span>
+      <ChevronLeftIcon aria-hidden className={styles.chevron} />
+    </RippleButton>
+  );
 }

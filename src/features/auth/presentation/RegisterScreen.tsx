@@ -1,7 +1,224 @@
-import { ScreenPlaceholder } from '#/core/components/ScreenPlaceholder';
+import { type ChangeEvent, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { digitsOnly } from '#/core/format/digits';
+import { haptics } from '#/core/platform';
+import { Paths, useRouter } from '#/core/router';
 import type { AuthFlowData } from '#/features/auth/domain/AuthFlowData';
+import {
+  ID_DIGITS,
+  ID_ERROR,
+  isIdValid,
+  isNameValid,
+  NAME_ERROR,
+} from '#/features/auth/domain/registration';
+import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
+import BadgeIcon from '~icons/material-symbols/badge-outline-rounded';
+import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
+import PersonIcon from '~icons/material-symbols/person-outline-rounded';
+import styles from './RegisterScreen.module.css';
+import shared from './SignIn.module.css';
+import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
+import { useScreenTimers } from './useScreenTimers';
 
-// Placeholder until this screen is built.
-export default function RegisterScreen(_props: { data: AuthFlowData }) {
-  return <ScreenPlaceholder name="التسجيل" />;
+const SUBMIT_WAIT_MS = 600;
+
+export default function RegisterScreen({ data }: { data: AuthFlowData }) {
+  const router = useRouter();
+  const timers = useScreenTimers();
+  const [name, setName] = useState('');
+  const [id, setId] = useState('');
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [idError, setIdError] = useState<string | null>(null);
+  const submitting = useRef(false);
+  const nameInput = useRef<HTMLInputElement>(null);
+  const idInput = useRef<HTMLInputElement>(null);
+
+  const canSubmit = isNameValid(name) && isIdValid(id) && !isSubmitting;
+
+  const onSubmit = () => {
+    if (submitting.current) return;
+    // Read again: the texts may have changed since the screen was drawn.
+    const nameNow = nameInput.current?.value ?? name;
+    const idNow = idInput.current?.value ?? id;
+    const nameOk = isNameValid(nameNow);
+    const idOk = isIdValid(idNow);
+    setNameError(nameOk ? null : NAME_ERROR);
+    setIdError(idOk ? null : ID_ERROR);
+    if (!nameOk || !idOk) {
+      haptics.heavy();
+      return;
+    }
+    haptics.light();
+    (document.activeElement as HTMLElement | null)?.blur();
+    submitting.current = true;
+    setIsSubmitting(true);
+    timers.later(SUBMIT_WAIT_MS, () => {
+      submitting.current = false;
+      setIsSubmitting(false);
+      if (!timers.isShown()) return;
+      router.pushReplacement(
+        Paths.otp,
+        data.copyWith({ name: nameNow.trim(), nationalId: digitsOnly(idNow) }),
+      );
+    });
+  };
+
+  return (
+    <SignInPage>
+      <BackButton />
+      <BrandLogo size="small" />
+      <section className={shared.card} aria-labelledby="register-title">
+        <h1 id="register-title" className={shared.title}>
+          إنشاء حساب
+        </h1>
+        <p className={shared.subtitle}>أكمل بياناتك للتسجيل</p>
+        <p className={styles.phone} dir="ltr">
+          {data.phoneFormatted}
+        </p>
+        <AppTextField
+          id="register-name"
+          label="الاسم الكامل"
+          inputRef={nameInput}
+          value={name}
+          hint="أدخل اسمك الكامل"
+          icon={<PersonIcon />}
+          error={nameError}
+          autoComplete="name"
+          enterKeyHint="next"
+          onChange={(text) => {
+            setName(text);
+            setNameError(null);
+          }}
+          onEnter={() => idInput.current?.focus()}
+        />
+        <AppTextField
+          id="register-id"
+          label="رقم الهوية / الإقامة"
+          inputRef={idInput}
+          value={id}
+          hint="10 أرقام"
+          icon={<BadgeIcon />}
+          error={idError}
+          ltr
+          inputMode="numeric"
+          autoComplete="off"
+          enterKeyHint="done"
+          filter={(text) => digitsOnly(text, ID_DIGITS)}
+          onChange={(text) => {
+            setId(text);
+            setIdError(null);
+          }}
+          onEnter={() => {
+            if (canSubmit) onSubmit();
+          }}
+        />
+        <SignInActionButton
+          label="متابعة"
+          icon={<ArrowBackIcon />}
+          isLoading={isSubmitting}
+          offered={canSubmit}
+          onAction={onSubmit}
+        />
+      </section>
+      <div className={shared.grow} />
+    </SignInPage>
+  );
+}
+
+/** A labelled text field with its icon, focus ring and, when given, its message beneath. */
+function AppTextField({
+  id,
+  label,
+  inputRef,
+  value,
+  hint,
+  icon,
+  error,
+  ltr = false,
+  inputMode = 'text',
+  autoComplete,
+  enterKeyHint,
+  filter,
+  onChange,
+  onEnter,
+}: {
+  id: string;
+  label: string;
+  inputRef: RefObject<HTMLInputElement | null>;
+  value: string;
+  hint: string;
+  icon: ReactNode;
+  error: string | null;
+  ltr?: boolean;
+  inputMode?: 'text' | 'numeric';
+  autoComplete: string;
+  enterKeyHint: 'next' | 'done';
+  filter?: (text: string) => string;
+  onChange: (text: string) => void;
+  onEnter: () => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  const errorId = `${id}-error`;
+
+  const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const el = e.currentTarget;
+    if (!filter) {
+      onChange(el.value);
+      return;
+    }
+    const next = filter(el.value);
+    if (next !== el.value) {
+      el.value = next;
+      el.setSelectionRange(next.length, next.length);
+    }
+    if (next !== value) onChange(next);
+  };
+
+  return (
+    <div className={styles.fieldGroup}>
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      <div
+        className={`${shared.fieldBox} ${styles.fieldBox}`}
+        data-ring={error ? 'error' : focused ? 'focus' : undefined}
+        data-focused={focused || undefined}
+      >
+        <span className={styles.fieldIcon} data-focused={focused || undefined} aria-hidden>
+          {icon}
+        </span>
+        <input
+          id={id}
+          ref={inputRef}
+          className={styles.input}
+          type="text"
+          dir={ltr ? 'ltr' : 'rtl'}
+          data-align={ltr ? 'left' : 'right'}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint={enterKeyHint}
+          placeholder={hint}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          value={value}
+          onChange={handleChange}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            onEnter();
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+      </div>
+      {error && (
+        <p id={errorId} className={styles.error}>
+          <ErrorIcon aria-hidden className={styles.errorIcon} />
+          {error}
+        </p>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,111 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable } from '#/core/components/Pressable';
+import { RippleButton } from '#/core/components/Ripple';
+import { haptics } from '#/core/platform';
+import { useRouter } from '#/core/router';
+import ArrowForwardIcon from '~icons/material-symbols/arrow-forward-rounded';
+import styles from './SignIn.module.css';
+
+export const APP_NAME = 'تِيلو';
+const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+
+/** White page that scrolls when the keyboard leaves too little room, at least screen-tall. */
+export function SignInPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+  return (
+    <div className={styles.screen}>
+      <main className={styles.page}>
+        <div className={styles.column}>{children}</div>
+      </main>
+      {overlay}
+    </div>
+  );
+}
+
+/** The wordmark image; a rounded tile with the name stands in when it cannot be loaded. */
+export function BrandLogo({ size }: { size: 'large' | 'small' }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className={styles.logo} data-size={size}>
+      {failed ? (
+        <span className={styles.logoTile} role="img" aria-label={APP_NAME}>
+          {APP_NAME}
+        </span>
+      ) : (
+        <img
+          className={styles.logoImage}
+          src={LOGO_SRC}
+          alt={APP_NAME}
+          decoding="async"
+          onError={() => setFailed(true)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** At the start side of the code and registration screens: back to the page beneath. */
+export function BackButton() {
+  const router = useRouter();
+  return (
+    <div className={styles.backRow}>
+      <RippleButton
+        className={styles.backButton}
+        aria-label="رجوع"
+        onClick={() => {
+          haptics.selection();
+          if (router.canPop()) router.pop();
+        }}
+      >
+        <ArrowForwardIcon aria-hidden className={styles.backIcon} />
+      </RippleButton>
+    </div>
+  );
+}
+
+export function Spinner() {
+  return <span className={styles.spinner} aria-hidden />;
+}
+
+/**
+ * The one large button that ends each sign-in screen. Active only while its action is offered
+ * and nothing is loading; inactive, it is grey and neither shrinks nor acts.
+ */
+export function SignInActionButton({
+  label,
+  icon,
+  isLoading,
+  offered,
+  onAction,
+}: {
+  label: string;
+  icon: ReactNode;
+  isLoading: boolean;
+  offered: boolean;
+  onAction: () => void;
+}) {
+  const active = offered && !isLoading;
+  return (
+    <Pressable
+      className={styles.actionButton}
+      data-active={active || undefined}
+      pressedScale={0.985}
+      durationMs={120}
+      easing="ease-out"
+      disabled={!active}
+      aria-label={label}
+      aria-busy={isLoading || undefined}
+      onPress={onAction}
+    >
+      {isLoading ? (
+        <Spinner />
+      ) : (
+        <span className={styles.actionContent}>
+          <span>{label}</span>
+          <span className={styles.actionIcon} aria-hidden>
+            {icon}
+          </span>
+        </span>
+      )}
+    </Pressable>
+  );
+}

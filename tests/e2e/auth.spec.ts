@@ -1,0 +1,372 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const PHONE_LABEL = 'رقم الجوال';
+const CODE_LABEL = 'رمز التحقق المكوّن من 4 أرقام';
+const WRONG_CODE = 'الرمز غير صحيح، حاول مرّة أخرى';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const stackPaths = (page: Page) =>
+  page.evaluate(() => window.__tilo!.router.getSnapshot().map((e) => e.location));
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `shots/auth/${name}.png`, animations: 'disabled' });
+
+async function openLogin(page: Page) {
+  await page.goto('/login');
+  await page.waitForFunction(() => window.__tilo !== undefined);
+  await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
+}
+
+/** A fake clock that moves only when told: time-critical waits are stepped with runFor. */
+async function openLoginWithPausedClock(page: Page) {
+  await page.clock.install();
+  await openLogin(page);
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** With a paused clock, steps it until the locator shows (a lazy page waits for React's timers). */
+async function stepUntilVisible(page: Page, locator: Locator) {
+  await expect
+    .poll(async () => {
+      if (await locator.isVisible()) return true;
+      await page.clock.runFor(50);
+      return locator.isVisible();
+    })
+    .toBe(true);
+}
+
+async function typePhone(page: Page, digits: string) {
+  await page.getByRole('textbox', { name: PHONE_LABEL, exact: true }).click();
+  await page.keyboard.type(digits);
+}
+
+async function typeCode(page: Page, code: string) {
+  await expect(page.getByLabel(CODE_LABEL)).toBeFocused();
+  await page.keyboard.type(code);
+}
+
+/** Home may still be a placeholder: the greeting is checked only once home has landed. */
+async function expectHomeReplacedSignIn(page: Page, firstName: string) {
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await stackPaths(page)).toEqual(['/home']);
+  await expect(page.getByLabel(CODE_LABEL)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toHaveCount(0);
+  const greeting = page.getByText(firstName).first();
+  if ((await greeting.count()) > 0) await expect(greeting).toBeVisible();
+}
+
+test.describe('login screen', () => {
+  test('a directory number leads to the code screen, the code to home, with no way back', async ({
+    page,
+  }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await openLogin(page);
+    await shot(page, 'login-empty');
+    const button = page.getByRole('button', { name: 'دخول', exact: true });
+    await expect(button).toBeDisabled();
+
+    await typePhone(page, '505555555');
+    await expect(page.getByRole('textbox', { name: PHONE_LABEL, exact: true })).toHaveValue(
+      '50  555  5555',
+    );
+    await expect(button).toBeEnabled();
+    await shot(page, 'login-valid');
+
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await shot(page, 'login-loading');
+    await expect(page).toHaveURL(/\/otp$/);
+    await expect(page.getByRole('heading', { name: 'مرحباً، هند العمري' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /\+966 50 555 5555/ })).toBeVisible();
+    await expect(page.getByText('للاختبار: 5807')).toBeVisible();
+    await shot(page, 'otp-empty');
+
+    await typeCode(page, '58');
+    await shot(page, 'otp-typing');
+    await page.keyboard.type('07');
+    await expect(page.getByLabel(CODE_LABEL)).not.toBeFocused();
+    await expect(page.getByRole('button', { name: 'تأكيد' })).toHaveAttribute('aria-busy', 'true');
+    await shot(page, 'otp-verifying');
+
+    await expectHomeReplacedSignIn(page, 'هند');
+
+    // No personal data in the address, storage or the console.
+    const storage = await page.evaluate(() =>
+      JSON.stringify({ ...localStorage, ...sessionStorage }),
+    );
+    for (const secret of ['505555555', '555  5555', 'هند العمري', '5807'])
+      for (const place of [page.url(), storage, ...logs]) expect(place).not.toContain(secret);
+
+    // Back leaves the app or stays signed in; never the code or login screen.
+    await page.goBack();
+    await expect.poll(() => path(page)).not.toMatch(/^\/(otp|login|register)$/);
+  });
+
+  test('the number field keeps digits only, at most nine, cursor at the end', async ({ page }) => {
+    const cases: [string, string, boolean][] = [
+      ['+966 50 555 5555', '96  650  5555', false],
+      ['٥٠٥٥٥٥٥٥٥', '50  555  5555', true],
+      ['ab 5😀0 c', '50', false],
+      ['0505555555', '05  055  5555', false],
+      ['5'.repeat(30), '55  555  5555', true],
+      ['50555555', '50  555  555', false],
+    ];
+    await openLogin(page);
+    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
+    const button = page.getByRole('button', { name: 'دخول', exact: true });
+    for (const [input, shown, valid] of cases) {
+      await field.fill(input);
+      await expect(field, input).toHaveValue(shown);
+      expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(shown.length);
+      if (valid) await expect(button).toBeEnabled();
+      else await expect(button).toBeDisabled();
+    }
+    // An invalid number: the done key does nothing either.
+    await field.press('Enter');
+    await page.waitForTimeout(900);
+    expect(path(page)).toBe('/login');
+  });
+
+  test('deleting in the middle regroups and leaves the cursor at the end', async ({ page }) => {
+    await openLogin(page);
+    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
+    await field.fill('505555555');
+    await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 5));
+    await page.keyboard.press('Backspace');
+    await expect(field).toHaveValue('50  555  555');
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(12);
+  });
+
+  test('the done key logs in, and two quick taps start one wait', async ({ page }) => {
+    await openLogin(page);
+    await typePhone(page, '500000000');
+    const button = page.getByRole('button', { name: 'دخول', exact: true });
+    await page.keyboard.press('Enter');
+    await button.click({ force: true }).catch(() => {});
+    await expect(page).toHaveURL(/\/otp$/);
+    await expect(page.getByRole('heading', { name: 'مرحباً، فهد سالم' })).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await stackPaths(page)).toEqual(['/login', '/otp']);
+  });
+
+  test('Nafath answers with a toast, and a second tap replaces it', async ({ page }) => {
+    await openLogin(page);
+    const card = page.getByRole('button', { name: /نفاذ الوطني/ });
+    await card.click();
+    const toast = page.getByRole('status').getByText('دخول نفاذ سيكون متاحاً قريباً');
+    await expect(toast).toBeVisible();
+    await shot(page, 'login-nafath-toast');
+    await page.waitForTimeout(1500);
+    await card.click();
+    await expect(toast).toHaveCount(1);
+    // The second toast has its own two seconds.
+    await page.waitForTimeout(1000);
+    await expect(toast).toBeVisible();
+    await expect(toast).toBeHidden({ timeout: 2000 });
+    expect(path(page)).toBe('/login');
+  });
+
+  test('a logo that cannot be loaded gives way to the name tile', async ({ page }) => {
+    await page.route('**/assets/images/logo.png', (route) => route.abort());
+    await openLogin(page);
+    await expect(page.getByRole('img', { name: 'تِيلو' })).toHaveText('تِيلو');
+    await shot(page, 'login-logo-fallback');
+  });
+});
+
+test.describe('registration', () => {
+  async function openRegistration(page: Page) {
+    await openLogin(page);
+    await typePhone(page, '512345678');
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+    await expect(page.getByText('+966 51 234 5678')).toBeVisible();
+  }
+
+  test('an unknown number registers, then the code leads home; the name is trimmed', async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    await shot(page, 'register-empty');
+    const submit = page.getByRole('button', { name: 'متابعة' });
+    const name = page.getByLabel('الاسم الكامل');
+    const id = page.getByLabel('رقم الهوية / الإقامة');
+
+    await name.fill('  ري');
+    await id.fill('1234567890');
+    await expect(submit).toBeDisabled();
+    await name.fill('  ريم  ');
+    await expect(submit).toBeEnabled();
+    await id.fill('3234567890');
+    await expect(submit).toBeDisabled();
+    await id.fill('');
+    await id.click();
+    await page.keyboard.type('١٢٣٤٥٦٧٨٩٠1');
+    await expect(id).toHaveValue('1234567890');
+    await expect(submit).toBeEnabled();
+    await shot(page, 'register-valid');
+
+    // Next on the name field moves to the identity field; done there submits.
+    await name.click();
+    await page.keyboard.press('Enter');
+    await expect(id).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await expect(page).toHaveURL(/\/otp$/);
+    await expect(page.getByRole('heading', { name: 'مرحباً، ريم' })).toBeVisible();
+    expect(await stackPaths(page)).toEqual(['/login', '/otp']);
+
+    await typeCode(page, '5807');
+    await expectHomeReplacedSignIn(page, 'ريم');
+  });
+
+  test('back from the code screen returns to login with the number, not to registration', async ({
+    page,
+  }) => {
+    await openRegistration(page);
+    await page.getByLabel('الاسم الكامل').fill('ر م');
+    await page.getByLabel('رقم الهوية / الإقامة').fill('2000000001');
+    await page.getByRole('button', { name: 'متابعة' }).click();
+    await expect(page.getByRole('heading', { name: 'مرحباً، ر م' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('textbox', { name: PHONE_LABEL, exact: true })).toHaveValue(
+      '51  234  5678',
+    );
+  });
+
+  test('leaving during the wait opens nothing', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openRegistration(page);
+    await page.getByLabel('الاسم الكامل').fill('ريم');
+    await page.getByLabel('رقم الهوية / الإقامة').fill('1234567890');
+    await page.getByRole('button', { name: 'متابعة' }).click();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(900);
+    expect(await stackPaths(page)).toEqual(['/login']);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('code screen', () => {
+  async function openCode(page: Page) {
+    await openLogin(page);
+    await typePhone(page, '505555555');
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'مرحباً، هند العمري' })).toBeVisible();
+  }
+
+  test('a wrong code shakes, shows the message, then clears for a new attempt', async ({
+    page,
+  }) => {
+    await openLoginWithPausedClock(page);
+    await typePhone(page, '505555555');
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await page.clock.runFor(700);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'مرحباً، هند العمري' }));
+    await page.evaluate(() => {
+      const w = window as unknown as { shakes: number };
+      w.shakes = 0;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (frames, options) {
+        if (typeof options === 'object' && options.duration === 450) w.shakes += 1;
+        return animate.call(this, frames, options);
+      };
+    });
+    const shakes = () => page.evaluate(() => (window as unknown as { shakes: number }).shakes);
+    const input = page.getByLabel(CODE_LABEL);
+    const message = page.getByRole('alert');
+    const verify = page.getByRole('button', { name: 'تأكيد' });
+
+    await page.clock.runFor(50);
+    await typeCode(page, '1234');
+    await page.clock.runFor(899);
+    await expect(message).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(message).toHaveText(WRONG_CODE);
+    await expect(input).toHaveAttribute('aria-invalid', 'true');
+    await expect(verify).toBeDisabled();
+    expect(await shakes()).toBe(1);
+    await shot(page, 'otp-error');
+
+    await page.clock.runFor(500);
+    await expect(message).toHaveCount(0);
+    await expect(input).toHaveValue('');
+    await expect(input).toBeFocused();
+    await expect(input).not.toHaveAttribute('aria-invalid');
+    expect(path(page)).toBe('/otp');
+
+    // A digit deleted during the wait: the three digits left are what is checked.
+    await page.keyboard.type('5807');
+    await page.clock.runFor(300);
+    await input.click();
+    await page.keyboard.press('Backspace');
+    await page.clock.runFor(600);
+    await expect(message).toHaveText(WRONG_CODE);
+    expect(await shakes()).toBe(2);
+
+    await page.clock.runFor(500);
+    await expect(input).toBeFocused();
+    await page.keyboard.type('5807');
+    await page.clock.runFor(900);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('three digits verify nothing; pasting the code fills the boxes and verifies', async ({
+    page,
+  }) => {
+    await openCode(page);
+    const input = page.getByLabel(CODE_LABEL);
+    await page.keyboard.type('580');
+    await expect(page.getByRole('button', { name: 'تأكيد' })).toBeDisabled();
+    await page.waitForTimeout(1000);
+    expect(path(page)).toBe('/otp');
+    await input.fill('');
+    await input.fill('5 8-0a7');
+    await expect(input).toHaveValue('5807');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the phone chip returns to login with the number still typed', async ({ page }) => {
+    await openCode(page);
+    await page.getByRole('button', { name: /تعديل رقم الجوال/ }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('textbox', { name: PHONE_LABEL, exact: true })).toHaveValue(
+      '50  555  5555',
+    );
+    await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeEnabled();
+  });
+
+  test('resend is offered after 60 seconds and restarts the count', async ({ page }) => {
+    await openLoginWithPausedClock(page);
+    await typePhone(page, '505555555');
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await page.clock.runFor(700);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'مرحباً، هند العمري' }));
+
+    const wait = page.getByText(/إعادة الإرسال بعد/);
+    await expect(wait).toHaveText('إعادة الإرسال بعد 60 ثانية');
+    await page.clock.runFor(1000);
+    await expect(wait).toHaveText('إعادة الإرسال بعد 59 ثانية');
+    await wait.click();
+    await expect(page.getByRole('status').getByText('تم إعادة إرسال الرمز')).toHaveCount(0);
+    await page.clock.runFor(58_000);
+    await expect(wait).toHaveText('إعادة الإرسال بعد 1 ثانية');
+    await page.clock.runFor(1000);
+    const link = page.getByRole('button', { name: 'إعادة إرسال الرمز' });
+    await expect(link).toBeVisible();
+    await shot(page, 'otp-resend');
+
+    await link.click();
+    await expect(page.getByRole('status').getByText('تم إعادة إرسال الرمز')).toBeVisible();
+    await expect(wait).toHaveText('إعادة الإرسال بعد 60 ثانية');
+    await shot(page, 'otp-resent-toast');
+    await page.clock.runFor(2100);
+    await expect(page.getByRole('status').getByText('تم إعادة إرسال الرمز')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(wait).toHaveText('إعادة الإرسال بعد 57 ثانية');
+  });
+});
