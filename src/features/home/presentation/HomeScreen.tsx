@@ -1,6 +1,84 @@
-import { ScreenPlaceholder } from '#/core/components/ScreenPlaceholder';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { AmbientBg, BottomNav, FloatingFab, useComingSoon } from '#/core/components';
+import { haptics } from '#/core/platform';
+import { userInfoProvider } from '#/core/providers';
+import { Paths, useIsTopPage, useRouter } from '#/core/router';
+import { WelcomeService } from '#/core/services';
+import { useCalcGuard } from '#/features/calculator';
+import SupportAgentIcon from '~icons/material-symbols/support-agent';
+import { BannerSlider } from './BannerSlider';
+import { greetingName } from './greeting';
+import { CalcCard, Greeting, Header, SearchCard } from './HomeParts';
+import styles from './HomeScreen.module.css';
 
-// Placeholder until this screen is built.
+/** Runs the one-time welcome after the first frame, while home is the page on top. */
+function useFirstTimeWelcome() {
+  const store = useStore();
+  const isTop = useIsTopPage();
+  const shown = useRef({ mounted: false, top: isTop });
+  shown.current.top = isTop;
+
+  useEffect(() => {
+    const state = shown.current;
+    state.mounted = true;
+    const screen = { isShown: () => state.mounted && state.top };
+    const frame = requestAnimationFrame(() => {
+      if (!screen.isShown()) return;
+      const name = greetingName(store.get(userInfoProvider).firstName);
+      void WelcomeService.showIfFirstTime(screen, name);
+    });
+    return () => {
+      state.mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [store]);
+}
+
 export default function HomeScreen() {
-  return <ScreenPlaceholder name="الرئيسية" />;
+  const router = useRouter();
+  const comingSoon = useComingSoon();
+  const guard = useCalcGuard('arrow');
+  const [navIndex, setNavIndex] = useState(0);
+  useFirstTimeWelcome();
+
+  return (
+    <div className={styles.screen}>
+      <AmbientBg variant="home" />
+      <main className={styles.scroll}>
+        <Greeting />
+        <CalcCard
+          onNewOrder={() => {
+            haptics.light();
+            guard.run();
+          }}
+        />
+        <BannerSlider />
+        <SearchCard onPress={() => comingSoon('البحث عن السكن')} />
+      </main>
+      <Header
+        onCalculator={() => {
+          haptics.selection();
+          router.push(Paths.calculator);
+        }}
+        onNotifications={() => {
+          haptics.selection();
+          router.push(Paths.notifications);
+        }}
+        onLanguage={() => comingSoon('تغيير اللغة')}
+      />
+      <FloatingFab aria-label="الدعم" onPress={() => comingSoon('الدعم')}>
+        <SupportAgentIcon className={styles.fabIcon} />
+      </FloatingFab>
+      {/* Home pushes its destinations, so back returns here; only the home item sets the index. */}
+      <BottomNav
+        currentIndex={navIndex}
+        mode="push"
+        onTap={(index) => {
+          if (index === 0) setNavIndex(0);
+        }}
+      />
+      {guard.sheet}
+    </div>
+  );
 }
