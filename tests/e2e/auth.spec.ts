@@ -137,16 +137,27 @@ test.describe('login screen', () => {
     expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(12);
   });
 
-  test('the done key logs in, and two quick taps start one wait', async ({ page }) => {
+  test('two quick taps start one wait', async ({ page }) => {
     await openLogin(page);
     await typePhone(page, '500000000');
-    const button = page.getByRole('button', { name: 'دخول', exact: true });
-    await page.keyboard.press('Enter');
-    await button.click({ force: true }).catch(() => {});
+    // Both land before the screen redraws.
+    await page
+      .getByRole('button', { name: 'دخول', exact: true })
+      .evaluate((b: HTMLButtonElement) => {
+        b.click();
+        b.click();
+      });
     await expect(page).toHaveURL(/\/otp$/);
     await expect(page.getByRole('heading', { name: 'مرحباً، فهد سالم' })).toBeVisible();
     await page.waitForTimeout(800);
     expect(await stackPaths(page)).toEqual(['/login', '/otp']);
+  });
+
+  test('the done key logs in', async ({ page }) => {
+    await openLogin(page);
+    await typePhone(page, '530000123');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'مرحباً، لمى خالد' })).toBeVisible();
   });
 
   test('Nafath answers with a toast, and a second tap replaces it', async ({ page }) => {
@@ -328,6 +339,16 @@ test.describe('code screen', () => {
     await input.fill('5 8-0a7');
     await expect(input).toHaveValue('5807');
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('leaving during the verification signs nobody in', async ({ page }) => {
+    await openCode(page);
+    await typeCode(page, '5807');
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(1200);
+    expect(await stackPaths(page)).toEqual(['/login']);
+    await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
   });
 
   test('the phone chip returns to login with the number still typed', async ({ page }) => {

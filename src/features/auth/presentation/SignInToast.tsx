@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import styles from './SignIn.module.css';
 
 export type SignInToastTone = 'neutral' | 'success';
@@ -20,6 +20,8 @@ export function useSignInToast() {
   const timer = useRef<number | undefined>(undefined);
   const seq = useRef(0);
 
+  const keyboard = useKeyboardInset(shown !== null);
+
   useEffect(() => () => window.clearTimeout(timer.current), []);
 
   const show = useCallback((message: string, tone: SignInToastTone) => {
@@ -30,7 +32,12 @@ export function useSignInToast() {
   }, []);
 
   const view = (
-    <div className={styles.toastSlot} role="status" aria-live="polite">
+    <div
+      className={styles.toastSlot}
+      style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties}
+      role="status"
+      aria-live="polite"
+    >
       {shown && (
         <div key={shown.id} className={styles.toast} data-tone={shown.tone}>
           {shown.message}
@@ -39,4 +46,26 @@ export function useSignInToast() {
     </div>
   );
   return { show, view };
+}
+
+/**
+ * How much of the window's bottom the on-screen keyboard covers: the layout viewport keeps its
+ * height when the keyboard opens, so a toast must rise by this much to stay in sight.
+ */
+function useKeyboardInset(active: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!active || !vv) return;
+    const update = () =>
+      setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, [active]);
+  return inset;
 }
