@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
+import { AuthStatus, authControllerProvider, type Store, userInfoProvider } from '#/core/providers';
+import { RouterView, type RouteTable, routerProvider } from '#/core/router';
+import { AuthFlowData, isAuthFlowData } from '#/features/auth/domain/AuthFlowData';
+import LoginScreen from './LoginScreen';
+import OtpScreen from './OtpScreen';
+import RegisterScreen from './RegisterScreen';
+
+const routes: RouteTable = {
+  '/login': () => <LoginScreen />,
+  '/otp': ({ extra }) => (isAuthFlowData(extra) ? <OtpScreen data={extra} /> : null),
+  '/register': ({ extra }) => (isAuthFlowData(extra) ? <RegisterScreen data={extra} /> : null),
+  '/home': () => <p>الرئيسية</p>,
+};
+
+let haptic: FakeHaptics;
+beforeEach(() => {
+  vi.useFakeTimers();
+  haptic = installFakeHaptics();
+});
+afterEach(() => {
+  haptic.restore();
+  vi.useRealTimers();
+});
+
+function mount(push?: [string, AuthFlowData]) {
+  const store: Store = createStore();
+  const router = routerProvider.read(store, '/login');
+  if (push) router.push(...push);
+  render(
+    <Provider store={store}>
+      <RouterView routes={routes} />
+    </Provider>,
+  );
+  const paths = () => router.stack.map((e) => e.location);
+  return { store, router, paths };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const codeInput = () => screen.getByLabelText('رمز التحقق المكوّن من 4 أرقام');
+const typeCode = (code: string) => fireEvent.change(codeInput(), { target: { value: code } });
+
+describe('code screen', () => {
+  const registered = new AuthFlowData('512345678', true, 'ريم أحمد', '1234567890');
+
+  it('a correct code stores the profile, then signs in', () => {
+    const { store, paths } = mount(['/otp', registered]);
+    typeCode('5807');
+    expect(haptic.given).toEqual(['light']);
+    expect(screen.getByRole('button', { name: 'تأكيد' })).toHaveAttribute('aria-busy', 'true');
+    advance(899);
+    expect(store.get(authControllerProvider)).toBe(AuthStatus.loggedOut);
+    advance(1);
+    const profile = store.get(userInfoProvider);
+    expect(profile).toMatchObject({
+      name: 'ريم أحمد',
+      phone: '512345678',
+      nationalId: '1234567890',
+    });
+    expect(store.get(authControllerProvider)).toBe(AuthStatus.loggedIn);
+    expect(paths()).toEqual(['/home']);
+  });
+
+  it('a wrong code gives a heavy haptic and the message, then an empty field', () => {
+    const { store } = mount(['/otp', registered]);
+    typeCode('1111');
+    advance(900);
+    expect(haptic.given).toEqual(['light', 'heavy']);
+    expect(screen.getByRole('alert')).toHaveTextContent('الرمز غير صحيح، حاول مرّة أخرى');
+    expect(screen.getByRole('button', { name: 'تأكيد' })).toBeDisabled();
+    advance(450);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(codeInput()).toHaveValue('');
+    expect(store.get(userInfoProvider).name).toBeNull();
+  });
+
+  it('a second verification while one waits does nothing', () => {
+    mount(['/otp', registered]);
+    typeCode('1111');
+    fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));
+    advance(900);
+    expect(haptic.given).toEqual(['light', 'heavy']);
+  });
+
+  it('resend waits for the count, then restarts it with a green toast', () => {
+    mount(['/otp', registered]);
+    expect(screen.getByText(/إعادة الإرسال بعد/)).toHaveTextContent('إعادة الإرسال بعد 60 ثانية');
+    advance(59_000);
+    expect(screen.getByText(/إعادة الإرسال بعد/)).toHaveTextContent('إعادة الإرسال بعد 1 ثانية');
+    advance(1_000);
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة إرسال الرمز' }));
+    expect(haptic.given).toEqual(['selection']);
+    expect(screen.getByRole('status')).toHaveTextContent('تم إعادة إرسال الرمز');
+    expect(screen.getByText(/إعادة الإرسال بعد/)).toHaveTextContent('إعادة الإرسال بعد 60 ثانية');
+    advance(2_000);
+    expect(screen.getByRole('status')).toHaveTextContent('');
+  });
+
+  it('greets by name, or asks for the code when there is none', () => {
+    mount(['/otp', new AuthFlowData('505555555', false, '', null)]);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('رمز التحقق');
+  });
+});
+
+describe('registration', () => {
+  it('the identity field done key submits the trimmed name and the digits in place of itself', () => {
+    const { router, paths } = mount(['/register', new AuthFlowData('512345678', true)]);
+    fireEvent.change(screen.getByLabelText('الاسم الكامل'), { target: { value: '  ريم  ' } });
+    const id = screen.getByLabelText('رقم الهوية / الإقامة');
+    fireEvent.change(id, { target: { value: '٢١٢٣٤٥٦٧٨٩٩٩' } });
+    expect(id).toHaveValue('2123456789');
+    fireEvent.keyDown(id, { key: 'Enter' });
+    expect(haptic.given).toEqual(['light']);
+    advance(600);
+    expect(paths()).toEqual(['/login', '/otp']);
+    expect(router.top.extra).toMatchObject({
+      phone: '512345678',
+      isNewUser: true,
+      name: 'ريم',
+      nationalId: '2123456789',
+    });
+  });
+
+  it('the done key does nothing while a rule fails', () => {
+    const { paths } = mount(['/register', new AuthFlowData('512345678', true)]);
+    fireEvent.change(screen.getByLabelText('الاسم الكامل'), { target: { value: 'ري' } });
+    const id = screen.getByLabelText('رقم الهوية / الإقامة');
+    fireEvent.change(id, { target: { value: '1234567890' } });
+    fireEvent.keyDown(id, { key: 'Enter' });
+    advance(600);
+    expect(haptic.given).toEqual([]);
+    expect(paths()).toEqual(['/login', '/register']);
+    expect(screen.queryByText('الاسم يجب أن يكون 3 أحرف على الأقل')).toBeNull();
+  });
+});
+
+describe('login', () => {
+  it('Nafath gives a selection haptic and its toast, and nothing else', () => {
+    const { paths } = mount();
+    fireEvent.click(screen.getByRole('button', { name: /نفاذ الوطني/ }));
+    expect(haptic.given).toEqual(['selection']);
+    expect(screen.getByRole('status')).toHaveTextContent('دخول نفاذ سيكون متاحاً قريباً');
+    expect(paths()).toEqual(['/login']);
+  });
+
+  it('an unknown valid number goes to registration after the wait', () => {
+    const { paths, router } = mount();
+    fireEvent.change(screen.getByLabelText('رقم الجوال'), { target: { value: '512345678' } });
+    fireEvent.click(screen.getByRole('button', { name: 'دخول' }));
+    expect(haptic.given).toEqual(['light']);
+    advance(699);
+    expect(paths()).toEqual(['/login']);
+    advance(1);
+    expect(paths()).toEqual(['/login', '/register']);
+    expect(router.top.extra).toMatchObject({ phone: '512345678', isNewUser: true, name: null });
+  });
+});
