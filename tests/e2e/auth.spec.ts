@@ -250,13 +250,18 @@ test.describe('registration', () => {
   test('leaving during the wait opens nothing', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await openRegistration(page);
+    await openLoginWithPausedClock(page);
+    await typePhone(page, '512345678');
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await page.clock.runFor(700);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'إنشاء حساب' }));
     await page.getByLabel('الاسم الكامل').fill('ريم');
     await page.getByLabel('رقم الهوية / الإقامة').fill('1234567890');
     await page.getByRole('button', { name: 'متابعة' }).click();
+    await page.clock.runFor(300);
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(900);
+    await page.clock.runFor(1000);
     expect(await stackPaths(page)).toEqual(['/login']);
     expect(errors).toEqual([]);
   });
@@ -342,11 +347,17 @@ test.describe('code screen', () => {
   });
 
   test('leaving during the verification signs nobody in', async ({ page }) => {
-    await openCode(page);
+    await openLoginWithPausedClock(page);
+    await typePhone(page, '505555555');
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await page.clock.runFor(700);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'مرحباً، هند العمري' }));
+    await page.clock.runFor(50);
     await typeCode(page, '5807');
+    await page.clock.runFor(500);
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1000);
     expect(await stackPaths(page)).toEqual(['/login']);
     await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
   });
