@@ -1,0 +1,132 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function signIn(page: Page, name?: string) {
+  await page.waitForFunction(() => window.__tilo !== undefined);
+  await page.evaluate((n) => window.__tilo!.signIn(n), name);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const banner = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
+const slideIndex = (page: Page) =>
+  page.getByRole('button', { name: 'الشريحة التالية' }).getAttribute('data-index');
+
+test('first arrival: greeting, chime and the welcome banner, once per installation', async ({
+  page,
+}) => {
+  // 11:59 in Riyadh; the page's timers still run normally.
+  await page.clock.setFixedTime(new Date('2026-03-10T11:59:00+03:00'));
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.goto('/login');
+  await signIn(page);
+
+  await expect(page.getByRole('heading', { name: 'صباح الخير، هند' })).toBeVisible();
+  await expect(banner(page)).toContainText('حيّاك الله هند 🌟');
+  await expect(banner(page)).toContainText('نوّرت تيلو، وإحنا في خدمتك');
+  await expect.poll(() => logs).toContain('[NotificationSoundService] ✓ initialized');
+
+  // The banner does not block what lies outside it.
+  await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();
+  await expect(page.getByRole('dialog')).toContainText('احسب استحقاقك أوّلاً');
+  await page.getByRole('button', { name: 'ربّما لاحقاً' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // It leaves by itself about 5 s after it came.
+  await expect(banner(page)).toHaveCount(0, { timeout: 7000 });
+
+  // Another run (signed out again, since sign-in lives in memory), another user: no welcome.
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(page, 'سارة القحطاني');
+  await expect(page.getByRole('heading', { name: 'صباح الخير، سارة' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('a tap dismisses the banner at once; a profile without a name is greeted as a friend', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-03-10T12:00:00+03:00'));
+  await page.goto('/login');
+  await signIn(page, '');
+  await expect(page.getByRole('heading', { name: 'مساء الخير، صديقنا' })).toBeVisible();
+  await expect(banner(page)).toContainText('حيّاك الله صديقنا 🌟');
+  await banner(page).click();
+  await expect(banner(page)).toHaveCount(0, { timeout: 1000 });
+});
+
+test('the new-request button opens the guard sheet; back closes it and stays home', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await signIn(page);
+  await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();
+  const sheet = page.getByRole('dialog', { name: 'احسب استحقاقك أوّلاً' });
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  expect(path(page)).toBe('/home');
+  await expect(page.getByRole('button', { name: 'تقديم طلب جديد' })).toBeVisible();
+
+  // "ابدأ بالحاسبة" closes the sheet and leaves home beneath the calculator.
+  await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();
+  await page.getByRole('button', { name: 'ابدأ بالحاسبة' }).click();
+  await expect(page).toHaveURL(/\/calculator$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('header, search and support answer as expected', async ({ page }) => {
+  await page.goto('/login');
+  await signIn(page);
+  // The welcome lies over the header; a tap sends it away.
+  await banner(page).click();
+  await expect(banner(page)).toHaveCount(0);
+  for (const [control, toast] of <const>[
+    ['تغيير اللغة', 'تغيير اللغة قريباً'],
+    ['ابحث عن سكن', 'البحث عن السكن قريباً'],
+    ['الدعم', 'الدعم قريباً'],
+  ]) {
+    await page.getByRole('button', { name: control }).click();
+    await expect(page.getByText(toast, { exact: true })).toBeVisible();
+  }
+  // Only the newest toast is left.
+  await expect(page.getByText('تغيير اللغة قريباً', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'الإشعارات' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await page.goBack();
+  await page.getByRole('button', { name: 'الحاسبة' }).click();
+  await expect(page).toHaveURL(/\/calculator$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('leaving home by push keeps the slider where it was, still advancing', async ({ page }) => {
+  await page.goto('/login');
+  await signIn(page);
+  const next = page.getByRole('button', { name: 'الشريحة التالية' });
+  await page.getByRole('button', { name: 'الشريحة 3' }).click();
+  expect(await slideIndex(page)).toBe('2');
+
+  // Quick there and back: the same slide.
+  await page.getByRole('button', { name: 'حسابي' }).click();
+  await expect(page).toHaveURL(/\/account$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await slideIndex(page)).toBe('2');
+
+  // A tap on the banner moves on; 3.5 s later, while home is covered, it moves again.
+  await next.click();
+  expect(await slideIndex(page)).toBe('0');
+  await page.getByRole('button', { name: 'حسابي' }).click();
+  await expect(page).toHaveURL(/\/account$/);
+  await page.waitForTimeout(4500);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await slideIndex(page)).toBe('1');
+});
