@@ -71,6 +71,13 @@ test('the new-request button opens the guard sheet; back closes it and stays hom
   expect(path(page)).toBe('/home');
   await expect(page.getByRole('button', { name: 'تقديم طلب جديد' })).toBeVisible();
 
+  // A tap on the dimmed area above the sheet closes it too.
+  await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(195, 300);
+  await expect(sheet).toHaveCount(0);
+  expect(path(page)).toBe('/home');
+
   // "ابدأ بالحاسبة" closes the sheet and leaves home beneath the calculator.
   await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();
   await page.getByRole('button', { name: 'ابدأ بالحاسبة' }).click();
@@ -129,4 +136,30 @@ test('leaving home by push keeps the slider where it was, still advancing', asyn
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   expect(await slideIndex(page)).toBe('1');
+});
+
+test('reduced motion rests the decorative loops; the banner still advances', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/login');
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: /هند/ })).toBeVisible();
+  const running = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' && (a.effect?.getComputedTiming().iterations ?? 1) > 1e9,
+          ).length,
+    );
+  expect(await running()).toBe(0);
+  expect(await slideIndex(page)).toBe('0');
+  await expect.poll(() => slideIndex(page), { timeout: 5000 }).toBe('1');
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await page.reload();
+  await signIn(page);
+  // The waving hand and the nine floating dots of the three slides.
+  await expect.poll(running).toBe(10);
 });
