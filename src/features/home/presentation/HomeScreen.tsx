@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { AmbientBg, BottomNav, FloatingFab, useComingSoon } from '#/core/components';
-import { haptics } from '#/core/platform';
+import { haptics, setSystemBarStyle } from '#/core/platform';
 import { userInfoProvider } from '#/core/providers';
 import { Paths, useIsTopPage, useRouter } from '#/core/router';
 import { WelcomeService } from '#/core/services';
+import { colors } from '#/core/theme';
 import { useCalcGuard } from '#/features/calculator';
 import SupportAgentIcon from '~icons/material-symbols/support-agent';
 import { BannerSlider } from './BannerSlider';
@@ -40,7 +41,13 @@ export default function HomeScreen() {
   const comingSoon = useComingSoon();
   const guard = useCalcGuard('arrow');
   const [navIndex, setNavIndex] = useState(0);
+  const isTop = useIsTopPage();
   useFirstTimeWelcome();
+
+  // Dark status-bar icons over the page colour, each time home is the page on top.
+  useEffect(() => {
+    if (isTop) setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
+  }, [isTop]);
 
   return (
     <div className={styles.screen}>
