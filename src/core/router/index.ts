@@ -15,6 +15,7 @@ export {
   RouterView,
   type RouteTable,
   useBackInterceptor,
+  useCloseOnBack,
   useIsTopPage,
   usePageEntry,
 } from './RouterView';

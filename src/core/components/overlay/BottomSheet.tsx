@@ -1,6 +1,6 @@
 import { Drawer } from '@base-ui/react/drawer';
 import type { ReactNode } from 'react';
-import { useCloseOnBack } from '#/core/router/RouterView';
+import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './BottomSheet.module.css';
 
