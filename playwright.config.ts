@@ -36,7 +36,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     // The test build is made by `npm run test:e2e` before Playwright starts.
-    command: `npx vite preview --mode test --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --mode test --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/login`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

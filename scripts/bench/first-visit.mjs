@@ -12,7 +12,7 @@ const REST_BUDGET = 200 * 1024;
 const port = 4190;
 
 execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
   stdio: 'ignore',
   detached: true,
 });
