@@ -17,7 +17,11 @@ const NotificationsScreen = lazy(
 
 function probeRoute(): RouteTable {
   const ProbePage = lazy(() => import('./ProbePage'));
-  return { '/__probe': () => <ProbePage /> };
+  const FoundationHarness = lazy(() => import('#/core/components/__harness__/FoundationHarness'));
+  return {
+    '/__probe': () => <ProbePage />,
+    '/__foundation': () => <FoundationHarness />,
+  };
 }
 
 /** Every path is matched exactly; none is nested in another. */

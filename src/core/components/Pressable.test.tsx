@@ -28,6 +28,8 @@ describe('Pressable', () => {
 
     fireEvent.pointerUp(button, { button: 0, pointerId: 1 });
     expect(scaleOf(button)).toBe('scale(1)');
+    // A lifted touch pointer leaves the button before the click arrives.
+    fireEvent.pointerLeave(button, { pointerId: 1 });
     fireEvent.click(button, { detail: 1 });
     expect(onPress).toHaveBeenCalledTimes(1);
   });

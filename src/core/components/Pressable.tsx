@@ -52,6 +52,7 @@ export function Pressable({
   const [pressed, setPressed] = useState(false);
   // Whether the pointer that went down is still a tap in the making.
   const armed = useRef(false);
+  const down = useRef(false);
   const isPressed = pressed && !disabled;
 
   const transition = [`transform ${durationMs}ms ${CURVES[easing]}`, style?.transition]
@@ -80,10 +81,19 @@ export function Pressable({
     );
   }
 
-  const release = () => setPressed(false);
+  const release = () => {
+    down.current = false;
+    setPressed(false);
+  };
   const cancel = () => {
     armed.current = false;
+    down.current = false;
     setPressed(false);
+  };
+  // A touch pointer also "leaves" once lifted, before the click: only a leave while still down
+  // is a slide-off.
+  const leave = () => {
+    if (down.current) cancel();
   };
 
   return (
@@ -101,10 +111,11 @@ export function Pressable({
         if (e.currentTarget.hasPointerCapture?.(e.pointerId))
           e.currentTarget.releasePointerCapture(e.pointerId);
         armed.current = true;
+        down.current = true;
         setPressed(true);
       }}
       onPointerUp={release}
-      onPointerLeave={cancel}
+      onPointerLeave={leave}
       onPointerCancel={cancel}
       onClick={(e) => {
         // detail 0: a click from the keyboard or assistive technology, with no pointer.
