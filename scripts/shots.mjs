@@ -156,6 +156,8 @@ async function run() {
     await page.getByRole('button', { name: 'الدعم', exact: true }).click();
     await page.waitForTimeout(400);
     await shot(page, 'toast-support');
+    // Let it go, so the views below are shot without it.
+    await page.waitForTimeout(2600);
 
     await go(page, '/__foundation?part=bar');
     await shot(page, 'bar-narrow');
