@@ -149,11 +149,11 @@ async function run() {
       ['toast-coming-soon', 'قريباً'],
       ['toast-long', 'إشعار طويل'],
     ]) {
-      await page.getByRole('button', { name: button, exact: true }).click();
+      await page.getByRole('button', { name: button, exact: true }).tap();
       await page.waitForTimeout(400);
       await shot(page, name);
     }
-    await page.getByRole('button', { name: 'الدعم', exact: true }).click();
+    await page.getByRole('button', { name: 'الدعم', exact: true }).tap();
     await page.waitForTimeout(400);
     await shot(page, 'toast-support');
     // Let it go, so the views below are shot without it.
