@@ -58,6 +58,23 @@ describe('Pressable', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('disabled while pressed (it starts loading), it ends the press and stays restored', () => {
+    const onPress = vi.fn();
+    const view = (disabled: boolean) => (
+      <Pressable onPress={onPress} pressedScale={0.985} disabled={disabled}>
+        دخول
+      </Pressable>
+    );
+    const { rerender } = render(view(false));
+    const button = screen.getByRole('button', { name: 'دخول' });
+    fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    rerender(view(true));
+    rerender(view(false));
+    expect(button.style.transform).toBe('scale(1)');
+    fireEvent.click(button, { detail: 1 });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it.each(['{Enter}', ' '])('the keyboard (%s) activates it', async (key) => {
     const { onPress, button } = setup();
     button.focus();

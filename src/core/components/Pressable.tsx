@@ -4,6 +4,7 @@ import {
   type PointerEvent,
   type ReactNode,
   type Ref,
+  useEffect,
   useRef,
   useState,
 } from 'react';
@@ -53,6 +54,13 @@ export function Pressable({
   // Whether the pointer that went down is still a tap in the making.
   const armed = useRef(false);
   const down = useRef(false);
+  // Disabled mid-press (a button that starts loading): the press ends there.
+  if (disabled && pressed) setPressed(false);
+  useEffect(() => {
+    if (!disabled) return;
+    armed.current = false;
+    down.current = false;
+  }, [disabled]);
   const isPressed = pressed && !disabled;
 
   const transition = [`transform ${durationMs}ms ${CURVES[easing]}`, style?.transition]
