@@ -140,3 +140,24 @@ test('a press that slides off the control restores it without acting', async ({ 
   await button.tap();
   await expect(button).toHaveText('ضغطات 1');
 });
+
+// Start-up must await `loadAppFonts()` before the first render for this to hold; until main()
+// does, the login text reflows by a few pixels when the faces arrive.
+test.fixme('the login screen does not shift when its fonts arrive late', async ({ page }) => {
+  await page.route('**/*.woff2', async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: number[] };
+    w.shifts = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.shifts.push((e as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});
