@@ -144,7 +144,11 @@ describe('BottomNav selection animation', () => {
       const t = (label: string) =>
         Number(screen.getByRole('button', { name: label }).style.getPropertyValue('--t'));
 
+      const item = (label: string) => screen.getByRole('button', { name: label });
       rerender(bar(1));
+      // Nothing jumps before the first frame: the leaving pill is still whole.
+      expect(t('الرئيسية')).toBe(1);
+      expect(t('المدفوعات')).toBe(0);
       await act(async () => vi.advanceTimersByTimeAsync(225));
       // Half-way in time: the curve gives 1 − 0.5³ to both, coming in and going out.
       expect(t('المدفوعات')).toBeCloseTo(0.875, 1);
@@ -153,6 +157,8 @@ describe('BottomNav selection animation', () => {
       expect(t('المدفوعات')).toBe(1);
       expect(t('الرئيسية')).toBe(0);
       expect(t('الطلبات')).toBe(0);
+      expect(item('المدفوعات')).toHaveAttribute('data-glow');
+      expect(item('الرئيسية')).not.toHaveAttribute('data-glow');
     } finally {
       vi.useRealTimers();
     }

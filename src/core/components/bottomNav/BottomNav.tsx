@@ -4,6 +4,7 @@ import {
   type SVGProps,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import { haptics } from '#/core/platform';
 import { type AppPath, Paths, useRouter } from '#/core/router';
@@ -17,6 +18,9 @@ import ReceiptLongOutline from '~icons/material-symbols/receipt-long-outline';
 import ReceiptLongRounded from '~icons/material-symbols/receipt-long-rounded';
 import styles from './BottomNav.module.css';
 import { easeOutCubic, NAV_ANIMATION_MS, runTween } from './tween';
+
+/** Below this t the pill casts no glow at all. */
+const GLOW_FROM = 0.02;
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -106,6 +110,8 @@ function NavItem({
   const labelRef = useRef<HTMLSpanElement>(null);
   // The controller's linear value; t is this through the curve.
   const value = useRef(active ? 1 : 0);
+  // The first look only: after that the animation owns --t and data-glow, not React.
+  const [initial] = useState(() => ({ t: value.current, glow: active || undefined }));
 
   useLayoutEffect(() => {
     const el = item.current;
@@ -113,7 +119,9 @@ function NavItem({
     const target = active ? 1 : 0;
     const set = (v: number) => {
       value.current = v;
-      el.style.setProperty('--t', String(easeOutCubic(v)));
+      const t = easeOutCubic(v);
+      el.style.setProperty('--t', String(t));
+      el.toggleAttribute('data-glow', t > GLOW_FROM);
     };
     if (value.current === target) {
       set(target);
@@ -151,7 +159,8 @@ function NavItem({
       aria-label={label}
       aria-current={current ? 'page' : undefined}
       data-active={active || undefined}
-      style={{ '--t': active ? 1 : 0 } as CSSProperties}
+      data-glow={initial.glow}
+      style={{ '--t': initial.t } as CSSProperties}
       onClick={onTap}
     >
       <span className={styles.pill}>
