@@ -5,12 +5,15 @@
  * - Ink ripple, for controls outside that family: `<RippleButton className onClick aria-label>`,
  *   or `useRipple()` → `{ handlers, layer, hostClass }` for another element.
  * - Toasts: `useToast('lifted' | 'plain')`, home's `useComingSoon()`; `ToastLayer` is placed once
- *   at the root.
+ *   at the root. A component test that checks a toast renders `<ToastLayer container={document.body} />`
+ *   beside the component (it is in `.toast[data-style]` with the message as its text).
  * - `SupportFab({ variant, toastStyle })`; `FloatingFab` is its look and place with any icon and
  *   action (home's WhatsApp button).
  * - `AmbientBg({ variant })`: the two glows behind a main screen.
  * - `SarIcon({ size, color })` / `sarSpan(color, size)`: the riyal sign, in plain pixels.
- * - `BottomNav`: the floating bar of the main screens (see its props).
+ * - `BottomNav`: the floating bar of the main screens (see its props for each screen's use).
+ * Floating controls (`SupportFab`, `BottomNav`) are absolutely placed: the screen's root must be
+ * a positioned box filling the page.
  */
 export { AmbientBg, type AmbientVariant } from './AmbientBg';
 export { BottomNav, type BottomNavProps, NAV_ITEMS } from './bottomNav/BottomNav';
