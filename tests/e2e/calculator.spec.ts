@@ -151,7 +151,7 @@ test('counter-offer: outside taps keep it, back dismisses it, decline and accept
     ['الدفعة الأولى المطلوبة', '23,750'],
     ['القسط الشهري', '2,300'],
     ['عدد الأقساط', '11 شهر'],
-  ])
+  ] as const)
     await expect(rowAmount(page, label)).toHaveText(value);
 
   await page.mouse.click(10, 830);

@@ -1,6 +1,6 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useToast } from '#/core/components';
+import { AmbientBg, RippleButton, SupportFab, useToast } from '#/core/components';
 import { haptics, setSystemBarStyle } from '#/core/platform';
 import { calculatorResultProvider } from '#/core/providers/calculatorResult';
 import { Paths, useIsTopPage, useRouter } from '#/core/router';
@@ -29,9 +29,9 @@ type Card =
 
 function BackBtn({ onPress }: { onPress: () => void }) {
   return (
-    <button type="button" className={styles.back} onClick={onPress} aria-label="رجوع">
+    <RippleButton className={styles.back} onClick={onPress} aria-label="رجوع">
       <BackIcon aria-hidden />
-    </button>
+    </RippleButton>
   );
 }
 
@@ -118,6 +118,7 @@ export default function CalculatorScreen() {
 
   return (
     <div className={styles.screen}>
+      <AmbientBg variant="calculator" />
       <main className={styles.scroll}>
         {card.kind === 'input' && (
           <InputCard
@@ -143,6 +144,7 @@ export default function CalculatorScreen() {
         <BackBtn onPress={onBack} />
         <h1 className={styles.title}>حاسبة الاستحقاق</h1>
       </header>
+      <SupportFab toastStyle="plain" />
       <EligibilityDialog
         open={dialogOpen}
         offerFirstPayment={offer?.offerFirstPayment ?? 0}
