@@ -1,6 +1,6 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AmbientBg, RippleButton, SupportFab, useToast } from '#/core/components';
+import { AmbientBg, BottomNav, RippleButton, SupportFab, useToast } from '#/core/components';
 import { haptics, setSystemBarStyle } from '#/core/platform';
 import { calculatorResultProvider } from '#/core/providers/calculatorResult';
 import { Paths, useIsTopPage, useRouter } from '#/core/router';
@@ -145,6 +145,7 @@ export default function CalculatorScreen() {
         <h1 className={styles.title}>حاسبة الاستحقاق</h1>
       </header>
       <SupportFab toastStyle="plain" />
+      <BottomNav currentIndex={0} markOnly />
       <EligibilityDialog
         open={dialogOpen}
         offerFirstPayment={offer?.offerFirstPayment ?? 0}
