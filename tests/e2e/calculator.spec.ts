@@ -7,7 +7,7 @@ async function openCalculator(page: Page) {
   await page.waitForFunction(() => window.__tilo !== undefined);
   await page.evaluate(() => window.__tilo!.signIn());
   await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => window.__tilo!.router.push('/calculator'));
+  await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();
   await expect(page).toHaveURL(/\/calculator$/);
 }
 
@@ -65,6 +65,9 @@ test('amount fields keep digits only, read Arabic-Indic digits and stop at 12', 
 });
 
 test('hint values: the plan, its adjustments, submission and the way back', async ({ page }) => {
+  // The payment type changes no figure.
+  await button(page, 'دفعتين').click();
+  await expect(button(page, 'دفعتين')).toHaveAttribute('aria-pressed', 'true');
   await fill(page, '12000', '2500', '45000');
   await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
   await expect(page.getByText('نسبة الالتزامات: 54.9% (الحدّ الأقصى 60%)')).toBeVisible();
@@ -201,4 +204,14 @@ test('over the limit: the submit button is at half opacity and does nothing', as
   await submit.click({ force: true });
   await page.waitForTimeout(300);
   expect(path(page)).toBe('/calculator');
+});
+
+test('the back button pops to home, or goes home when nothing lies beneath', async ({ page }) => {
+  await button(page, 'رجوع').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() => window.__tilo!.router.go('/calculator'));
+  await expect(page).toHaveURL(/\/calculator$/);
+  await button(page, 'رجوع').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'الحاسبة', exact: true })).toBeVisible();
 });
