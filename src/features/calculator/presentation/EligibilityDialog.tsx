@@ -43,7 +43,8 @@ export function EligibilityDialog({
   onDecline,
   onDismiss,
 }: EligibilityDialogProps) {
-  const container = useOverlayRoot();
+  // Outside the app frame (component tests) the dialog falls back to the document body.
+  const container = useOverlayRoot() ?? undefined;
   useCloseOnBack(open, onDismiss);
   return (
     <AlertDialog.Root

@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider } from 'jotai';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { ToastLayer } from '#/core/components';
+import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
+import {
+  AuthStatus,
+  authControllerProvider,
+  calculatorResultProvider,
+  type Store,
+} from '#/core/providers';
+import { RouterView, type RouteTable, routerProvider } from '#/core/router';
+import CalculatorScreen from './CalculatorScreen';
+
+const routes: RouteTable = {
+  '/home': () => <p>الرئيسية</p>,
+  '/calculator': () => <CalculatorScreen />,
+  '/new-request': () => <p>المعالج</p>,
+};
+
+let haptic: FakeHaptics;
+beforeEach(() => {
+  haptic = installFakeHaptics();
+});
+afterEach(() => haptic.restore());
+
+function mount() {
+  const store: Store = createStore();
+  store.set(authControllerProvider, AuthStatus.loggedIn);
+  const router = routerProvider.read(store, '/home');
+  router.push('/calculator');
+  render(
+    <Provider store={store}>
+      <RouterView routes={routes} />
+      <ToastLayer container={document.body} />
+    </Provider>,
+  );
+  return { store, paths: () => router.stack.map((e) => e.location) };
+}
+
+async function calculate(salary: string, obligations: string, rent: string) {
+  const user = userEvent.setup();
+  const type = async (name: string, text: string) => {
+    if (text) await user.type(await screen.findByRole('textbox', { name }), text);
+  };
+  await type('الراتب الشهري', salary);
+  await type('الالتزامات', obligations);
+  await type('قيمة الإيجار السنوي', rent);
+  await user.click(screen.getByRole('button', { name: 'عرض خطة الدفع' }));
+  return user;
+}
+
+it('submitting the hint plan stores it unrounded and opens the wizard above', async () => {
+  const { store, paths } = mount();
+  const user = await calculate('12000', '2500', '45000');
+  await user.click(screen.getByRole('button', { name: 'اعتماد العرض والتقديم' }));
+
+  const result = store.get(calculatorResultProvider);
+  expect(result).toMatchObject({
+    annualRent: 45000,
+    brokerFee: 0,
+    firstPayment: 4090.4999999999995,
+  });
+  expect(result?.monthlyInstallment).toBeCloseTo(4087.2272727, 6);
+  expect(Date.now() - (result?.createdAt.getTime() ?? 0)).toBeLessThan(5000);
+  expect(paths()).toEqual(['/home', '/calculator', '/new-request']);
+  expect(haptic.given).toEqual(['light', 'medium']);
+});
+
+it('an over-limit plan cannot be submitted', async () => {
+  const { store, paths } = mount();
+  const user = await calculate('10000', '5990', '45000');
+  await user.click(await screen.findByRole('button', { name: 'موافق، استمرّ' }));
+  await user.click(screen.getByRole('button', { name: 'زيادة الدفعة الأولى 100' }));
+  expect(screen.getByText('تجاوزت الحدّ')).toBeInTheDocument();
+
+  const submit = screen.getByRole('button', { name: 'اعتماد العرض والتقديم' });
+  expect(submit).toBeDisabled();
+  await user.click(submit);
+  expect(store.get(calculatorResultProvider)).toBeNull();
+  expect(paths()).toEqual(['/home', '/calculator']);
+});
