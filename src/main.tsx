@@ -11,7 +11,7 @@ import {
 import { prefsProvider } from '#/core/providers';
 import { routerProvider } from '#/core/router';
 import { Prefs } from '#/core/storage/Prefs';
-import { applyColorTokens, colors } from '#/core/theme';
+import { applyColorTokens, colors, loadAppFonts, preloadLaterFonts } from '#/core/theme';
 import '#/core/theme/global.css';
 import { preloadLikelyScreens } from './app/routes';
 import { TiloApp } from './app/TiloApp';
@@ -20,6 +20,9 @@ async function main(): Promise<void> {
   // The platform layer needs no set-up on the web, and Capacitor's bridge is ready on import.
   // Date names come from the browser's own Intl data, so there is nothing to load either.
   applyColorTokens(document.documentElement);
+  // The first screen is drawn once its faces are in (or a short timeout passed), so its text
+  // never reflows when they arrive.
+  const fonts = loadAppFonts();
   const prefs = await Prefs.init();
   await lockPortrait();
   setSystemBarStyle({ themeColor: colors.white, darkIcons: true });
@@ -33,6 +36,7 @@ async function main(): Promise<void> {
     exposeTestHooks(store, router);
   }
 
+  await fonts;
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(
@@ -54,7 +58,10 @@ async function main(): Promise<void> {
       .catch((e: unknown) => debugLog(`[offline] ${String(e)}`));
   }
   const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 500));
-  idle(() => preloadLikelyScreens());
+  idle(() => {
+    preloadLikelyScreens();
+    void preloadLaterFonts();
+  });
 }
 
 void main();

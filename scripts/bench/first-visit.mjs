@@ -28,8 +28,14 @@ try {
     const url = new URL(req.url());
     if (url.port === String(port)) paths.add(url.pathname);
   });
+  // What the login screen needs to be drawn; what the app fetches while idle comes after.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
   await page.goto(`http://127.0.0.1:${port}/login`, { waitUntil: 'networkidle' });
-  await page.waitForTimeout(1500);
+  await page.getByText('أهلاً بك').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
   await browser.close();
 
   let js = 0;

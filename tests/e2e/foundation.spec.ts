@@ -141,9 +141,8 @@ test('a press that slides off the control restores it without acting', async ({ 
   await expect(button).toHaveText('ضغطات 1');
 });
 
-// Start-up must await `loadAppFonts()` before the first render for this to hold; until main()
-// does, the login text reflows by a few pixels when the faces arrive.
-test.fixme('the login screen does not shift when its fonts arrive late', async ({ page }) => {
+// Start-up awaits the first screen's faces before it draws, so their arrival moves nothing.
+test('the login screen does not shift when its fonts arrive late', async ({ page }) => {
   await page.route('**/*.woff2', async (route) => {
     await new Promise((r) => setTimeout(r, 800));
     await route.continue();

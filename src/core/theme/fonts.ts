@@ -5,13 +5,17 @@ export const FONT_LATIN = 'Inter';
 /** Arabic and Western digits, so that both subsets of a face are fetched. */
 const SAMPLE = 'تيلو 0123456789';
 
-/** The faces the first screen (login) draws with; start-up waits for them (`loadAppFonts`). */
-export const FIRST_SCREEN_FACES: readonly string[] = [400, 500, 600, 700].map(
+/**
+ * The faces the first screen (login) draws with; start-up waits for them (`loadAppFonts`).
+ * An Arabic weight of this family is about 45 KiB, so the login screen keeps to two.
+ */
+export const FIRST_SCREEN_FACES: readonly string[] = [500, 700].map(
   (w) => `${w} 16px "${FONT_APP}"`,
 );
 
 /** Every other face in use, fetched once the first screen is up. */
 export const LATER_FACES: readonly string[] = [
+  ...[400, 600].map((w) => `${w} 16px "${FONT_APP}"`),
   ...[400, 500, 700, 800, 900].map((w) => `${w} 16px "${FONT_THEME}"`),
   `600 16px "${FONT_LATIN}"`,
   `700 16px "${FONT_LATIN}"`,
