@@ -1,7 +1,7 @@
 import { AlertDialog } from '@base-ui/react/alert-dialog';
 import { SarIcon } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
-import { useCloseOnBack } from '#/core/router/RouterView';
+import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import CloseIcon from '~icons/material-symbols/close-rounded';
