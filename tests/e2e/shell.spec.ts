@@ -40,13 +40,21 @@ test('a push then the browser back returns to the page beneath with its state', 
   await page.evaluate(() => window.__tilo!.router.go('/__probe'));
   const field = page.getByLabel('حقل تجريبي');
   await field.fill('محفوظ');
+  const scroller = page.getByTestId('probe-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, 700));
   await page.evaluate(() => window.__tilo!.router.push('/account'));
   await expect(page).toHaveURL(/\/account$/);
   await expect(field).toBeHidden();
+  // Covered, the page is kept but no longer rendered, so it costs the top page no frame time.
+  await expect
+    .poll(() =>
+      field.evaluate((el) => getComputedStyle(el.closest('[data-state]')!).contentVisibility),
+    )
+    .toBe('hidden');
   await page.goBack();
   await expect(page).toHaveURL(/\/__probe$/);
   await expect(field).toHaveValue('محفوظ');
-  await expect(field).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(700);
 });
 
 test('after a go, back does not return to the removed page', async ({ page }) => {
