@@ -12,10 +12,14 @@ const REST_BUDGET = 200 * 1024;
 const port = 4190;
 
 execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 try {
   await new Promise((r) => setTimeout(r, 2500));
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
