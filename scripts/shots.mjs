@@ -168,6 +168,37 @@ async function run() {
       await shot(page, `ambient-${v}`);
     }
 
+    console.log('screen states');
+    await tryStep('guard sheet', async () => {
+      await go(page, '/home');
+      await page.getByRole('button', { name: 'تقديم طلب جديد' }).tap();
+      await page.waitForTimeout(700);
+      await shot(page, 'home-guard-sheet');
+    });
+    const calculate = async (salary, obligations, rent) => {
+      await go(page, '/calculator');
+      await page.getByLabel('الراتب الشهري').fill(salary);
+      await page.getByLabel('الالتزامات').fill(obligations);
+      await page.getByLabel('قيمة الإيجار السنوي').fill(rent);
+      await page.getByRole('button', { name: 'عرض خطة الدفع' }).tap();
+      await page.waitForTimeout(900);
+    };
+    await tryStep('calculator plan', async () => {
+      await calculate('12000', '2500', '45000');
+      await shot(page, 'calculator-plan');
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(500);
+      await shot(page, 'calculator-plan-scrolled');
+    });
+    await tryStep('calculator counter-offer', async () => {
+      await calculate('6000', '2000', '45000');
+      await shot(page, 'calculator-counter-offer');
+    });
+    await tryStep('calculator not eligible', async () => {
+      await calculate('4000', '2500', '45000');
+      await shot(page, 'calculator-not-eligible');
+    });
+
     await browser.close();
   } finally {
     stop();

@@ -79,11 +79,17 @@ test('hint values: the plan, its adjustments, submission and the way back', asyn
     'المبلغ الممول (المتبقي)': '44,960',
   });
   await expect(firstPaymentInput(page)).toHaveValue('4090');
-  // The maximum first, the minimum last.
-  await expect(page.getByTestId('first-payment-bounds').locator('bdi')).toHaveText([
-    '46,598',
-    '4,090',
-  ]);
+  // Each bound sits under its own end of the slider; the thumb starts at the minimum.
+  const bounds = page.getByTestId('first-payment-bounds').locator('bdi');
+  await expect(bounds).toHaveText(['4,090', '46,598']);
+  const centre = async (l: import('@playwright/test').Locator) => {
+    const b = (await l.boundingBox())!;
+    return b.x + b.width / 2;
+  };
+  const thumb = await centre(page.getByRole('slider'));
+  expect(Math.abs(thumb - (await centre(bounds.nth(0))))).toBeLessThan(
+    Math.abs(thumb - (await centre(bounds.nth(1)))),
+  );
 
   await button(page, 'زيادة الدفعة الأولى 100').click();
   await expectCard(page, { 'الدفعة الأولى': '4,191', 'القسط الشهري (11 شهر)': '4,078' });

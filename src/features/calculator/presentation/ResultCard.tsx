@@ -216,8 +216,9 @@ function AdjustPaymentSection({
         </Slider.Root>
       </DirectionProvider>
       <div className={styles.bounds} data-testid="first-payment-bounds">
-        <bdi>{formatNumber(maxLabel)}</bdi>
+        {/* Each bound under its own end: the slider runs right to left, its minimum at the start. */}
         <bdi>{formatNumber(minLabel)}</bdi>
+        <bdi>{formatNumber(maxLabel)}</bdi>
       </div>
     </section>
   );
