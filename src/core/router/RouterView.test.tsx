@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackButton } from '#/core/platform';
-import { AuthStatus, authControllerProvider, type Store } from '#/core/providers';
+import { AuthStatus } from '#/core/providers';
+import { renderRoutes } from '#/test/renderRoutes';
 import { bindHistory } from './history';
 import { RequireFlowData } from './RequireFlowData';
-import { RouterView, type RouteTable, useCloseOnBack } from './RouterView';
-import { routerProvider } from './routerProvider';
+import { type RouteTable, useCloseOnBack } from './RouterView';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -37,15 +36,7 @@ const routes: RouteTable = {
 };
 
 function mount(status: AuthStatus = AuthStatus.loggedOut, initial = '/login') {
-  const store: Store = createStore();
-  store.set(authControllerProvider, status);
-  const router = routerProvider.read(store, initial);
-  render(
-    <Provider store={store}>
-      <RouterView routes={routes} />
-    </Provider>,
-  );
-  return { store, router };
+  return renderRoutes(routes, { at: initial, signedIn: status === AuthStatus.loggedIn });
 }
 
 describe('RouterView', () => {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
-import { authController } from '#/core/providers';
-import { Paths, RouterView, type RouteTable, routerProvider } from '#/core/router';
+import { Paths, type RouteTable } from '#/core/router';
+import { renderRoutes } from '#/test/renderRoutes';
 import { BottomNav, type BottomNavProps } from './BottomNav';
 
 const bars: Record<string, BottomNavProps> = {
@@ -37,15 +37,7 @@ beforeEach(() => {
 afterEach(() => haptics.restore());
 
 async function open(path: string) {
-  const store = createStore();
-  await authController(store).onLoginSuccess();
-  const router = routerProvider.read(store, path);
-  render(
-    <Provider store={store}>
-      <RouterView routes={routes} router={router} />
-    </Provider>,
-  );
-  const stack = () => router.stack.map((e) => e.location);
+  const { router, paths: stack } = renderRoutes(routes, { at: path, signedIn: true });
   const tap = (label: string) => {
     // Only the top page is interactive; the pages beneath are inert.
     const top = screen.getAllByRole('navigation').at(-1)!;

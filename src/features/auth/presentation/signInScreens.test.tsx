@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
-import { AuthStatus, authControllerProvider, type Store, userInfoProvider } from '#/core/providers';
-import { RouterView, type RouteTable, routerProvider } from '#/core/router';
+import { AuthStatus, authControllerProvider, userInfoProvider } from '#/core/providers';
+import type { RouteTable } from '#/core/router';
 import { AuthFlowData, isAuthFlowData } from '#/features/auth/domain/AuthFlowData';
+import { renderRoutes } from '#/test/renderRoutes';
 import LoginScreen from './LoginScreen';
 import OtpScreen from './OtpScreen';
 import RegisterScreen from './RegisterScreen';
@@ -27,16 +27,9 @@ afterEach(() => {
 });
 
 function mount(push?: [string, AuthFlowData]) {
-  const store: Store = createStore();
-  const router = routerProvider.read(store, '/login');
-  if (push) router.push(...push);
-  render(
-    <Provider store={store}>
-      <RouterView routes={routes} />
-    </Provider>,
-  );
-  const paths = () => router.stack.map((e) => e.location);
-  return { store, router, paths };
+  const mounted = renderRoutes(routes);
+  if (push) act(() => mounted.router.push(...push));
+  return mounted;
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

@@ -1,16 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
-import {
-  AuthStatus,
-  authControllerProvider,
-  CalculatorResult,
-  calculatorResultProvider,
-  type Store,
-} from '#/core/providers';
-import { RouterView, type RouteTable, routerProvider } from '#/core/router';
+import { CalculatorResult, calculatorResultProvider } from '#/core/providers';
+import type { RouteTable } from '#/core/router';
+import { renderRoutes } from '#/test/renderRoutes';
 import { useCalcGuard } from './CalcGuardSheet';
 
 function EntryPage() {
@@ -39,21 +33,23 @@ beforeEach(() => {
 afterEach(() => haptic.restore());
 
 function mount(resultAgeHours: number | null) {
-  const store: Store = createStore();
-  store.set(authControllerProvider, AuthStatus.loggedIn);
-  if (resultAgeHours !== null)
-    store.set(
-      calculatorResultProvider,
-      new CalculatorResult(30_000, 0, 5_000, 2_300, new Date(Date.now() - resultAgeHours * HOUR)),
-    );
-  const router = routerProvider.read(store, '/home');
-  render(
-    <Provider store={store}>
-      <RouterView routes={routes} />
-    </Provider>,
-  );
-  const paths = () => router.stack.map((e) => e.location);
-  return { store, router, paths };
+  return renderRoutes(routes, {
+    at: '/home',
+    signedIn: true,
+    prepare: (store) => {
+      if (resultAgeHours !== null)
+        store.set(
+          calculatorResultProvider,
+          new CalculatorResult(
+            30_000,
+            0,
+            5_000,
+            2_300,
+            new Date(Date.now() - resultAgeHours * HOUR),
+          ),
+        );
+    },
+  });
 }
 
 const openGuard = () => userEvent.click(screen.getByRole('button', { name: 'تقديم طلب جديد' }));

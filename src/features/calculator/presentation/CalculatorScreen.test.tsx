@@ -1,16 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { ToastLayer } from '#/core/components';
 import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
-import {
-  AuthStatus,
-  authControllerProvider,
-  calculatorResultProvider,
-  type Store,
-} from '#/core/providers';
-import { RouterView, type RouteTable, routerProvider } from '#/core/router';
+import { calculatorResultProvider } from '#/core/providers';
+import type { RouteTable } from '#/core/router';
+import { renderRoutes } from '#/test/renderRoutes';
 import CalculatorScreen from './CalculatorScreen';
 
 const routes: RouteTable = {
@@ -26,17 +21,13 @@ beforeEach(() => {
 afterEach(() => haptic.restore());
 
 function mount() {
-  const store: Store = createStore();
-  store.set(authControllerProvider, AuthStatus.loggedIn);
-  const router = routerProvider.read(store, '/home');
-  router.push('/calculator');
-  render(
-    <Provider store={store}>
-      <RouterView routes={routes} />
-      <ToastLayer container={document.body} />
-    </Provider>,
-  );
-  return { store, paths: () => router.stack.map((e) => e.location) };
+  const { store, router, paths } = renderRoutes(routes, {
+    at: '/home',
+    signedIn: true,
+    beside: <ToastLayer container={document.body} />,
+  });
+  act(() => router.push('/calculator'));
+  return { store, paths };
 }
 
 async function calculate(salary: string, obligations: string, rent: string) {

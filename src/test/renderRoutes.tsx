@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { AuthStatus, authControllerProvider, type Store } from '#/core/providers';
+import { RouterView, type RouteTable, routerProvider } from '#/core/router';
+
+interface Options {
+  /** The first location; it goes through the guard. */
+  at?: string;
+  signedIn?: boolean;
+  /** Fills holders before the router and the pages are made. */
+  prepare?: (store: Store) => void;
+  /** Drawn beside the pages, e.g. the toast layer. */
+  beside?: ReactNode;
+}
+
+/** Draws a route table in a fresh store and router, as the app's root does. */
+export function renderRoutes(routes: RouteTable, options: Options = {}) {
+  const store: Store = createStore();
+  if (options.signedIn) store.set(authControllerProvider, AuthStatus.loggedIn);
+  options.prepare?.(store);
+  const router = routerProvider.read(store, options.at ?? '/login');
+  render(
+    <Provider store={store}>
+      <RouterView routes={routes} />
+      {options.beside}
+    </Provider>,
+  );
+  const paths = () => router.stack.map((e) => e.location);
+  return { store, router, paths };
+}
