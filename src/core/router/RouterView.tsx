@@ -92,6 +92,9 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
 
   const topIndex = entries.length - 1;
   const all = leaving ? [...entries, leaving] : entries;
+  for (const key of wasCovered.current) {
+    if (!all.some((e) => e.key === key)) wasCovered.current.delete(key);
+  }
   return (
     <div className={styles.stack}>
       {all.map((entry, i) => {
