@@ -57,6 +57,23 @@ test('a tap dismisses the banner at once; a profile without a name is greeted as
   await expect(banner(page)).toHaveCount(0, { timeout: 1000 });
 });
 
+test('with the sound files missing, only the init failure is logged and the banner still shows', async ({
+  page,
+}) => {
+  await page.route('**/sounds/**', (route) => route.fulfill({ status: 404, body: '' }));
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.goto('/login');
+  await signIn(page);
+  await expect(banner(page)).toContainText('حيّاك الله هند 🌟');
+  const serviceLines = () => logs.filter((l) => l.startsWith('[NotificationSoundService] '));
+  const onlyInitFailure = [expect.stringMatching(/^\[NotificationSoundService\] init failed: /)];
+  await expect.poll(serviceLines).toEqual(onlyInitFailure);
+  // The chime player was made before the failure; playing it stays quiet.
+  await page.waitForTimeout(300);
+  expect(serviceLines()).toEqual(onlyInitFailure);
+});
+
 test('the new-request button opens the guard sheet; back closes it and stays home', async ({
   page,
 }) => {

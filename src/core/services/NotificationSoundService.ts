@@ -56,12 +56,19 @@ class AudioElementPlayer implements SoundPlayer {
     this.audio.volume = volume;
   }
 
+  /** No source was given, or it failed to load: like an empty player, play nothing, quietly. */
+  private get empty(): boolean {
+    return this.audio.getAttribute('src') === null || this.audio.error !== null;
+  }
+
   async stop() {
+    if (this.empty) return;
     this.audio.pause();
     this.audio.currentTime = 0;
   }
 
   async resume() {
+    if (this.empty) return;
     await this.audio.play();
   }
 }
