@@ -4,7 +4,8 @@ import type { CalculatorResult } from '#/core/providers';
 export type GuardDecision =
   | { readonly kind: 'proceed' }
   | {
-      readonly kind: 'sheet' /** A result exists but is 24 hours old or more. */;
+      readonly kind: 'sheet';
+      /** A result exists but is 24 hours old or more. */
       readonly stale: boolean;
     };
 

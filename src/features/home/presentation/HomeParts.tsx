@@ -17,16 +17,18 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}assets/${path}`;
 /** An image that gives way to a fallback when it cannot be loaded. */
 function ImageOr({
   src,
+  alt,
   className,
   fallback,
 }: {
   src: string;
+  alt: string;
   className: string | undefined;
   fallback: ReactNode;
 }) {
   const [failed, setFailed] = useState(false);
   if (failed) return fallback;
-  return <img src={src} alt="" className={className} onError={() => setFailed(true)} />;
+  return <img src={src} alt={alt} className={className} onError={() => setFailed(true)} />;
 }
 
 function HeaderWhiteBtn({
@@ -63,6 +65,7 @@ export function Header({
     <header className={styles.header}>
       <ImageOr
         src={asset('images/logo.png')}
+        alt="تِيلو"
         className={styles.logo}
         fallback={<span className={styles.logoText}>تِيلو</span>}
       />
@@ -127,6 +130,7 @@ export function CalcCard({ onNewOrder }: { onNewOrder: () => void }) {
     <section className={styles.calcCard} aria-label="طلب تمويل الإيجار">
       <ImageOr
         src={asset('images/hero1.png')}
+        alt=""
         className={styles.hero}
         fallback={<span className={styles.heroFallback}>{'ضع hero1.png في\nassets/images/'}</span>}
       />

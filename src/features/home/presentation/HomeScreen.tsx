@@ -52,17 +52,7 @@ export default function HomeScreen() {
   return (
     <div className={styles.screen}>
       <AmbientBg variant="home" />
-      <main className={styles.scroll}>
-        <Greeting />
-        <CalcCard
-          onNewOrder={() => {
-            haptics.light();
-            guard.run();
-          }}
-        />
-        <BannerSlider />
-        <SearchCard onPress={() => comingSoon('البحث عن السكن')} />
-      </main>
+      {/* First in focus order; drawn above the column it fades over. */}
       <Header
         onCalculator={() => {
           haptics.selection();
@@ -74,6 +64,17 @@ export default function HomeScreen() {
         }}
         onLanguage={() => comingSoon('تغيير اللغة')}
       />
+      <main className={styles.scroll}>
+        <Greeting />
+        <CalcCard
+          onNewOrder={() => {
+            haptics.light();
+            guard.run();
+          }}
+        />
+        <BannerSlider />
+        <SearchCard onPress={() => comingSoon('البحث عن السكن')} />
+      </main>
       <FloatingFab aria-label="الدعم" onPress={() => comingSoon('الدعم')}>
         <SupportAgentIcon className={styles.fabIcon} />
       </FloatingFab>
