@@ -110,6 +110,9 @@ test('header, search and support answer as expected', async ({ page }) => {
   // The welcome lies over the header; a tap sends it away.
   await banner(page).click();
   await expect(banner(page)).toHaveCount(0);
+  // The header comes first for the keyboard, then the column beneath it.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'الحاسبة' })).toBeFocused();
   for (const [control, toast] of <const>[
     ['تغيير اللغة', 'تغيير اللغة قريباً'],
     ['ابحث عن سكن', 'البحث عن السكن قريباً'],
