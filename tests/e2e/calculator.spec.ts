@@ -180,6 +180,8 @@ test('counter-offer: outside taps keep it, back dismisses it, decline and accept
   await page.getByRole('button', { name: 'موافق، استمرّ' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
+  // The tapped button left with the dialog and the input card: focus is on the new card.
+  await expect(page.getByRole('region', { name: 'خطة الدفع' })).toBeFocused();
   await expect(page.getByText('نسبة الالتزامات: 60.0% (الحدّ الأقصى 60%)')).toBeVisible();
   await expectCard(page, {
     'الدفعة الأولى': '23,750',
@@ -207,12 +209,18 @@ test('over the limit: the submit button is at half opacity and does nothing', as
   const submit = button(page, 'اعتماد العرض والتقديم');
   await expect(submit).toBeDisabled();
   await expect(submit).toHaveCSS('opacity', '0.5');
+  // Clear of the bottom bar, which a touch passing through the button would otherwise reach.
+  await submit.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await submit.click({ force: true });
   await page.waitForTimeout(300);
   expect(path(page)).toBe('/calculator');
 });
 
 test('the back button pops to home, or goes home when nothing lies beneath', async ({ page }) => {
+  // Focus meets the back button before the card.
+  await button(page, 'دفعة واحدة').focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(button(page, 'رجوع')).toBeFocused();
   await button(page, 'رجوع').click();
   await expect(page).toHaveURL(/\/home$/);
   await page.evaluate(() => window.__tilo!.router.go('/calculator'));

@@ -49,6 +49,17 @@ export default function CalculatorScreen() {
   const [offer, setOffer] = useState<Plan | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const shownCount = useRef(0);
+  const scrollRef = useRef<HTMLElement>(null);
+
+  // The button that was tapped leaves with its card: focus goes to the card that replaces it.
+  const cardKey = card.kind === 'result' ? `result-${card.shown}` : card.kind;
+  const focusedCard = useRef(cardKey);
+  useEffect(() => {
+    if (focusedCard.current === cardKey) return;
+    focusedCard.current = cardKey;
+    const el = scrollRef.current?.firstElementChild;
+    if (el instanceof HTMLElement) el.focus({ preventScroll: true });
+  }, [cardKey]);
 
   useEffect(() => {
     if (isTop) setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
@@ -119,7 +130,12 @@ export default function CalculatorScreen() {
   return (
     <div className={styles.screen}>
       <AmbientBg variant="calculator" />
-      <main className={styles.scroll}>
+      {/* First in the document, so that focus meets the back button first; drawn above. */}
+      <header className={styles.header}>
+        <BackBtn onPress={onBack} />
+        <h1 className={styles.title}>حاسبة الاستحقاق</h1>
+      </header>
+      <main ref={scrollRef} className={styles.scroll}>
         {card.kind === 'input' && (
           <InputCard
             inputs={inputs}
@@ -140,10 +156,6 @@ export default function CalculatorScreen() {
         )}
         {card.kind === 'notEligible' && <NotEligibleCard onRetry={onReset} />}
       </main>
-      <header className={styles.header}>
-        <BackBtn onPress={onBack} />
-        <h1 className={styles.title}>حاسبة الاستحقاق</h1>
-      </header>
       <SupportFab toastStyle="plain" />
       <BottomNav currentIndex={0} markOnly />
       <EligibilityDialog

@@ -111,7 +111,7 @@ export const InputCard = memo(function InputCard({
   onCalculate,
 }: InputCardProps) {
   return (
-    <section className={styles.card}>
+    <section className={styles.card} tabIndex={-1}>
       <fieldset className={styles.fieldset}>
         <legend className={styles.label}>طريقة السداد للمؤجر</legend>
         <PaymentTypeToggle selected={paymentType} onChange={onPaymentType} />

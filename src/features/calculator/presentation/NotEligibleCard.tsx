@@ -9,7 +9,7 @@ const REFRESH = <RefreshIcon />;
 export function NotEligibleCard({ onRetry }: { onRetry: () => void }) {
   const titleId = useId();
   return (
-    <section className={styles.card} aria-labelledby={titleId}>
+    <section className={styles.card} aria-labelledby={titleId} tabIndex={-1}>
       <span className={styles.badge} aria-hidden>
         <HeartBrokenIcon />
       </span>

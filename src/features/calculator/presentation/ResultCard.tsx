@@ -37,14 +37,14 @@ const REFRESH = <RefreshIcon />;
 function ResultHeader({ eligible, ratioText }: { eligible: boolean; ratioText: string }) {
   return (
     <div className={styles.header} data-eligible={eligible || undefined}>
-      <p className={styles.headerTitle}>
+      <h2 className={styles.headerTitle}>
         {eligible ? (
           <CheckCircleIcon className={styles.headerIcon} aria-hidden />
         ) : (
           <WarningIcon className={styles.headerIcon} aria-hidden />
         )}
         <span>{eligible ? 'مؤهّل للخدمة' : 'تجاوزت الحدّ'}</span>
-      </p>
+      </h2>
       <p className={styles.ratio}>
         {'نسبة الالتزامات: '}
         <bdi>{ratioText}</bdi>
@@ -98,7 +98,7 @@ function TotalBox({ label, amount }: { label: string; amount: number }) {
   return (
     <div className={styles.totalBox}>
       <span className={styles.totalLabel}>{label}</span>
-      <Amount value={amount} size={18} className={styles.totalAmount} />
+      <Amount value={amount} size={16} className={styles.totalAmount} />
     </div>
   );
 }
@@ -266,7 +266,7 @@ export const ResultCard = memo(function ResultCard({
   const submit = useCallback(() => onSubmit(latest.current.display), [onSubmit]);
 
   return (
-    <section className={styles.card} aria-label="خطة الدفع">
+    <section className={styles.card} aria-label="خطة الدفع" tabIndex={-1}>
       <ResultHeader
         eligible={display.isEligible}
         ratioText={burdenRatioText(display.burdenRatio)}
