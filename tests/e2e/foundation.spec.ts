@@ -94,6 +94,42 @@ test('a toast outlives the navigation that follows it and leaves after 2 s', asy
   await expect(toast).toBeHidden();
 });
 
+test('toasts float above the bottom bar; the lifted one clears the support button too', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const bar = (await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).boundingBox())!;
+  const fab = (await page.getByRole('button', { name: 'الدعم', exact: true }).boundingBox())!;
+  for (const [trigger, message, margin, clearsFab] of [
+    ['إشعار مرفوع', 'الدعم قريباً', 120, true],
+    ['إشعار عادي', 'تم نسخ الرقم', 16, false],
+  ] as const) {
+    await page.getByRole('button', { name: trigger, exact: true }).tap();
+    const toast = page.locator('[data-style]').filter({ hasText: message });
+    await expect(toast).toBeVisible();
+    // Measured once its entrance has settled.
+    const bottom = async () => {
+      const box = (await toast.boundingBox())!;
+      return box.y + box.height;
+    };
+    await expect.poll(async () => bar.y - (await bottom())).toBeCloseTo(margin, 0);
+    if (clearsFab) expect(await bottom()).toBeLessThanOrEqual(fab.y);
+  }
+});
+
+test("the theme's text follows the user's text size, held at most 1.15", async ({ page }) => {
+  await openHarness(page, 'type');
+  const h3 = page.getByText(/^h3 /);
+  await expect(h3).toBeVisible();
+  // The browser's text size is the root font size; 20 px against 16 is 1.25, held at 1.15.
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '20px';
+  });
+  await expect
+    .poll(() => h3.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize)))
+    .toBeCloseTo(18 * 1.15, 1);
+});
+
 test('a long toast is shown whole, inside the screen', async ({ page }) => {
   await openHarness(page);
   await page.getByRole('button', { name: 'إشعار طويل', exact: true }).tap();

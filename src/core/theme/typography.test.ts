@@ -46,15 +46,18 @@ describe('AppTextStyles', () => {
     ['label', 13, 700, 1.5, '#1A2433'],
     ['caption', 12, 500, 1.5, '#8899B0'],
     ['hint', 14, 500, 1.5, '#8899B0'],
-  ] as const)('%s: %ipx, weight %i, line %f, %s, in Tajawal', (name, size, weight, line, color) => {
-    const style = AppTextStyles[name];
-    expect(style).toEqual({
-      fontFamily: 'var(--font-theme)',
-      fontSize: `${size}px`,
-      fontWeight: weight,
-      lineHeight: line,
-      color,
-    });
-    expect(AppTextStyles[name]).toBe(style);
-  });
+  ] as const)(
+    '%s: %ipx times the text size, weight %i, line %f, %s, in Tajawal',
+    (name, size, weight, line, color) => {
+      const style = AppTextStyles[name];
+      expect(style).toEqual({
+        fontFamily: 'var(--font-theme)',
+        fontSize: `calc(${size}px * var(--text-scale, 1))`,
+        fontWeight: weight,
+        lineHeight: line,
+        color,
+      });
+      expect(AppTextStyles[name]).toBe(style);
+    },
+  );
 });

@@ -19,6 +19,11 @@ export function sp(x: number): string {
 
 const cssLength = (v: Length) => (typeof v === 'number' ? `${v}px` : v);
 
+/** A theme font size: x plain px times the user's clamped text size. */
+function textPx(x: number): string {
+  return `calc(${x}px * var(--text-scale, 1))`;
+}
+
 function tajawal(
   weight: number,
   size: number,
@@ -27,7 +32,8 @@ function tajawal(
 ): TextStyle {
   return Object.freeze({
     fontFamily: 'var(--font-theme)',
-    fontSize: `${size}px`,
+    // Plain px, not design units; the user's text size still applies on top.
+    fontSize: textPx(size),
     fontWeight: weight,
     lineHeight,
     color,
@@ -65,7 +71,10 @@ function lazyStyles(): Readonly<Record<AppTextStyleName, TextStyle>> {
   return Object.freeze(named);
 }
 
-/** The named scale of the theme, in Tajawal and plain px; each style is built on first use. */
+/**
+ * The named scale of the theme, in Tajawal and plain px (scaled by the user's text size only);
+ * each style is built on first use.
+ */
 export const AppTextStyles = lazyStyles();
 
 const styleCache = new Map<string, TextStyle>();
