@@ -46,6 +46,10 @@ describe('toast', () => {
       'lifted',
     );
     expect(haptics.given).toEqual(['light']);
+    // Announced from a region named in the app's language.
+    expect(screen.getByRole('region', { name: 'التنبيهات' })).toContainElement(
+      screen.getByText('الدعم قريباً'),
+    );
 
     await act(async () => vi.advanceTimersByTimeAsync(TOAST_DURATION_MS - 50));
     expect(shownTexts()).toEqual(['الدعم قريباً']);

@@ -56,7 +56,7 @@ export function ToastLayer({ container }: { container?: HTMLElement }) {
     <Toast.Provider toastManager={appToasts}>
       {target && (
         <Toast.Portal container={target}>
-          <Toast.Viewport className={styles.viewport}>
+          <Toast.Viewport className={styles.viewport} aria-label="التنبيهات">
             <ToastList />
           </Toast.Viewport>
         </Toast.Portal>
