@@ -3,9 +3,20 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { defineConfig } from 'vitest/config';
 import { offline } from './scripts/vite/offline.ts';
+import { preloadFirstScreen } from './scripts/vite/preload.ts';
+import { FIRST_SCREEN_WEIGHTS } from './src/core/theme/fonts.ts';
+
+const firstScreenFonts = new RegExp(
+  `ibm-plex-sans-arabic-(arabic|latin)-(${FIRST_SCREEN_WEIGHTS.join('|')})-normal-[^/]*\\.woff2$`,
+);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' }), offline()],
+  plugins: [
+    react(),
+    Icons({ compiler: 'jsx', jsx: 'react' }),
+    offline(),
+    preloadFirstScreen({ fonts: firstScreenFonts, chunk: 'LoginScreen' }),
+  ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Test builds carry browser-test hooks, so they never share a folder with the real build.
   build: { target: 'es2022', assetsInlineLimit: 0, outDir: mode === 'test' ? 'dist-test' : 'dist' },

@@ -6,10 +6,14 @@ export const FONT_LATIN = 'Inter';
 const SAMPLE = 'تيلو 0123456789';
 
 /**
- * The faces the first screen (login) draws with; start-up waits for them (`loadAppFonts`).
- * An Arabic weight of this family is about 45 KiB, so the login screen keeps to two.
+ * The weights of the app face that the first screen (login) draws with. An Arabic weight of
+ * this family is about 45 KiB, so the login screen keeps to two. The build preloads their
+ * files from the page's head.
  */
-export const FIRST_SCREEN_FACES: readonly string[] = [500, 700].map(
+export const FIRST_SCREEN_WEIGHTS: readonly number[] = [500, 700];
+
+/** The same as faces; start-up waits for them (`loadAppFonts`). */
+export const FIRST_SCREEN_FACES: readonly string[] = FIRST_SCREEN_WEIGHTS.map(
   (w) => `${w} 16px "${FONT_APP}"`,
 );
 
