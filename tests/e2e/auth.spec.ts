@@ -70,6 +70,10 @@ test.describe('login screen', () => {
       '50  555  5555',
     );
     await expect(button).toBeEnabled();
+    // Grey to green is a fade, beside the press shrink.
+    expect(await button.evaluate((b) => getComputedStyle(b).transition)).toContain(
+      'background-color 0.22s ease-out',
+    );
     await shot(page, 'login-valid');
 
     await button.click();
@@ -336,7 +340,13 @@ test.describe('code screen', () => {
   }) => {
     await openCode(page);
     const input = page.getByLabel(CODE_LABEL);
-    await page.keyboard.type('580');
+    await page.keyboard.type('58');
+    // A tap on the first box must not move the caret: the next digit still goes last.
+    const row = await input.boundingBox();
+    if (!row) throw new Error('code field not laid out');
+    await page.touchscreen.tap(row.x + 8, row.y + row.height / 2);
+    await page.keyboard.type('0');
+    await expect(input).toHaveValue('580');
     await expect(page.getByRole('button', { name: 'تأكيد' })).toBeDisabled();
     await page.waitForTimeout(1000);
     expect(path(page)).toBe('/otp');

@@ -15,15 +15,9 @@ export class AuthFlowData {
     return `+966 ${p.slice(0, 2)} ${p.slice(2, 5)} ${p.slice(5)}`;
   }
 
-  copyWith(
-    changes: Partial<Pick<AuthFlowData, 'phone' | 'isNewUser' | 'name' | 'nationalId'>>,
-  ): AuthFlowData {
-    return new AuthFlowData(
-      changes.phone ?? this.phone,
-      changes.isNewUser ?? this.isNewUser,
-      changes.name !== undefined ? changes.name : this.name,
-      changes.nationalId !== undefined ? changes.nationalId : this.nationalId,
-    );
+  /** The same number and new-user flag, with the given name and identity number. */
+  copyWith({ name, nationalId }: { name: string | null; nationalId: string | null }): AuthFlowData {
+    return new AuthFlowData(this.phone, this.isNewUser, name, nationalId);
   }
 }
 

@@ -1,6 +1,7 @@
 import {
   type ChangeEvent,
   type Ref,
+  type SyntheticEvent,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -117,6 +118,14 @@ export function OtpField({
     if (next !== text) apply(next);
   };
 
+  // The boxes fill from the left, so typing always appends: a tap or a selection on the
+  // overlaid input must not move the caret into the code.
+  const pinCaret = (e: SyntheticEvent<HTMLInputElement>) => {
+    const el = e.currentTarget;
+    const end = el.value.length;
+    if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
+  };
+
   const length = text.length;
   return (
     <div className={styles.otpField} dir="ltr">
@@ -148,6 +157,7 @@ export function OtpField({
         aria-invalid={hasError || undefined}
         value={text}
         onChange={handleChange}
+        onSelect={pinCaret}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />

@@ -11,7 +11,7 @@ import {
   NAME_ERROR,
 } from '#/features/auth/domain/registration';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
-import BadgeIcon from '~icons/material-symbols/badge-outline-rounded';
+import BadgeIcon from '~icons/material-symbols/badge-rounded';
 import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import PersonIcon from '~icons/material-symbols/person-outline-rounded';
 import styles from './RegisterScreen.module.css';

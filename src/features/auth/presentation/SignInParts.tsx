@@ -62,6 +62,9 @@ export function BackButton() {
   );
 }
 
+// Given to the press control, which writes its own transition inline and keeps this beside it.
+const COLOUR_CHANGE = { transition: 'background-color 220ms ease-out, box-shadow 220ms ease-out' };
+
 export function Spinner() {
   return <span className={styles.spinner} aria-hidden />;
 }
@@ -87,6 +90,7 @@ export function SignInActionButton({
   return (
     <Pressable
       className={styles.actionButton}
+      style={COLOUR_CHANGE}
       data-active={active || undefined}
       pressedScale={0.985}
       durationMs={120}
