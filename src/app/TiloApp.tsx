@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
-import { ToastLayer } from '#/core/components';
+// Straight from its file: the barrel would pull every control and its styles into the entry.
+import { ToastLayer } from '#/core/components/toast/ToastLayer';
 import { bindHistory, RouterView, type RouteTable, routerProvider } from '#/core/router';
 import { DesignFrame } from '#/core/theme';
 import { routes as appRoutes } from './routes';

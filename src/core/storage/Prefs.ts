@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
-import { debugLog } from '#/core/platform';
+import { debugLog, isNativePlatform } from '#/core/platform';
 
-/** The backing key-value store; Capacitor Preferences on phones and in browsers. */
+/** The backing key-value store: Capacitor Preferences on phones, localStorage in a browser. */
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
@@ -22,8 +22,16 @@ const capacitorStore: KeyValueStore = {
   set: (key, value) => Preferences.set({ key, value }),
 };
 
+// In a browser the plugin only wraps localStorage, but fetches its web code first: one more
+// round trip before the first screen. Same keys as the plugin's, so stored values carry over.
+const WEB_PREFIX = 'CapacitorStorage.';
+const webStore: KeyValueStore = {
+  get: async (key) => window.localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => window.localStorage.setItem(WEB_PREFIX + key, value),
+};
+
 const PROBE_KEY = 'tilo_probe';
-let backing: KeyValueStore = capacitorStore;
+let backing: KeyValueStore | null = null;
 let opened: Promise<Prefs> | null = null;
 
 /** The opened preference store. */
@@ -45,10 +53,11 @@ export class Prefs {
   }
 
   private static async open(): Promise<Prefs> {
+    const store = backing ?? (isNativePlatform() ? capacitorStore : webStore);
     try {
-      await backing.set(PROBE_KEY, '1');
-      await backing.get(PROBE_KEY);
-      return new Prefs(backing, false);
+      await store.set(PROBE_KEY, '1');
+      await store.get(PROBE_KEY);
+      return new Prefs(store, false);
     } catch (e) {
       debugLog(`[Prefs] storage unavailable, keeping preferences in memory: ${String(e)}`);
       return new Prefs(new MemoryStore(), true);
