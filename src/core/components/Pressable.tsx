@@ -73,22 +73,6 @@ export function Pressable({
   };
   const classes = className ? `${styles.pressable} ${className}` : styles.pressable;
 
-  if (disabled) {
-    return (
-      <button
-        {...rest}
-        ref={ref}
-        type={type}
-        className={classes}
-        style={shown}
-        disabled
-        aria-disabled
-      >
-        {children}
-      </button>
-    );
-  }
-
   const release = () => {
     down.current = false;
     setPressed(false);
@@ -103,35 +87,41 @@ export function Pressable({
   const leave = () => {
     if (down.current) cancel();
   };
+  // Disabled, the button registers no handler at all: it neither shrinks nor acts.
+  const handlers: ButtonHTMLAttributes<HTMLButtonElement> = disabled
+    ? { disabled: true, 'aria-disabled': true }
+    : {
+        onPointerDown: (e: PointerEvent<HTMLButtonElement>) => {
+          if (e.button !== 0) return;
+          // Touch pointers are captured by default; without the capture, sliding off the
+          // button ends the press with pointerleave, as it does for a mouse.
+          if (e.currentTarget.hasPointerCapture?.(e.pointerId))
+            e.currentTarget.releasePointerCapture(e.pointerId);
+          armed.current = true;
+          down.current = true;
+          setPressed(true);
+        },
+        onPointerUp: release,
+        onPointerLeave: leave,
+        onPointerCancel: cancel,
+        onClick: (e) => {
+          // detail 0: a click from the keyboard or assistive technology, with no pointer.
+          const fromPointer = e.detail > 0;
+          const tap = !fromPointer || armed.current;
+          armed.current = false;
+          if (tap) onPress?.();
+        },
+      };
 
   return (
     <button
       {...rest}
+      {...handlers}
       ref={ref}
       type={type}
       className={classes}
       style={shown}
       data-pressed={isPressed || undefined}
-      onPointerDown={(e: PointerEvent<HTMLButtonElement>) => {
-        if (e.button !== 0) return;
-        // Touch pointers are captured by default; without the capture, sliding off the
-        // button ends the press with pointerleave, as it does for a mouse.
-        if (e.currentTarget.hasPointerCapture?.(e.pointerId))
-          e.currentTarget.releasePointerCapture(e.pointerId);
-        armed.current = true;
-        down.current = true;
-        setPressed(true);
-      }}
-      onPointerUp={release}
-      onPointerLeave={leave}
-      onPointerCancel={cancel}
-      onClick={(e) => {
-        // detail 0: a click from the keyboard or assistive technology, with no pointer.
-        const fromPointer = e.detail > 0;
-        const tap = !fromPointer || armed.current;
-        armed.current = false;
-        if (tap) onPress?.();
-      }}
     >
       {children}
     </button>
