@@ -168,7 +168,9 @@ test.describe('login screen', () => {
     await openLogin(page);
     const card = page.getByRole('button', { name: /نفاذ الوطني/ });
     await card.click();
-    const toast = page.getByRole('status').getByText('دخول نفاذ سيكون متاحاً قريباً');
+    const toast = page
+      .getByRole('region', { name: 'التنبيهات' })
+      .getByText('دخول نفاذ سيكون متاحاً قريباً');
     await expect(toast).toBeVisible();
     await shot(page, 'login-nafath-toast');
     await page.waitForTimeout(1500);
@@ -394,7 +396,9 @@ test.describe('code screen', () => {
     await page.clock.runFor(1000);
     await expect(wait).toHaveText('إعادة الإرسال بعد 59 ثانية');
     await wait.click();
-    await expect(page.getByRole('status').getByText('تم إعادة إرسال الرمز')).toHaveCount(0);
+    await expect(
+      page.getByRole('region', { name: 'التنبيهات' }).getByText('تم إعادة إرسال الرمز'),
+    ).toHaveCount(0);
     await page.clock.runFor(58_000);
     await expect(wait).toHaveText('إعادة الإرسال بعد 1 ثانية');
     await page.clock.runFor(1000);
@@ -403,11 +407,15 @@ test.describe('code screen', () => {
     await shot(page, 'otp-resend');
 
     await link.click();
-    await expect(page.getByRole('status').getByText('تم إعادة إرسال الرمز')).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'التنبيهات' }).getByText('تم إعادة إرسال الرمز'),
+    ).toBeVisible();
     await expect(wait).toHaveText('إعادة الإرسال بعد 60 ثانية');
     await shot(page, 'otp-resent-toast');
     await page.clock.runFor(2100);
-    await expect(page.getByRole('status').getByText('تم إعادة إرسال الرمز')).toHaveCount(0);
+    await expect(
+      page.getByRole('region', { name: 'التنبيهات' }).getByText('تم إعادة إرسال الرمز'),
+    ).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(wait).toHaveText('إعادة الإرسال بعد 57 ثانية');
   });

@@ -1,9 +1,13 @@
 import { Toast } from '@base-ui/react/toast';
 
-export type ToastStyle = 'lifted' | 'plain';
+/** lifted and plain sit above a screen's bottom bar; signIn is for the screens without one. */
+export type ToastStyle = 'lifted' | 'plain' | 'signIn';
+/** The sign-in screens tell good news in sign-in green; everything else is neutral. */
+export type ToastTone = 'neutral' | 'success';
 
 export interface ToastData {
   style: ToastStyle;
+  tone: ToastTone;
 }
 
 export const TOAST_DURATION_MS = 2000;
@@ -19,12 +23,12 @@ let shownId: string | null = null;
  * Shows `message` for two seconds in the given style. A toast still on screen leaves at once,
  * so the newest message is always the one shown and nothing older waits behind it.
  */
-export function showToast(message: string, style: ToastStyle): void {
+export function showToast(message: string, style: ToastStyle, tone: ToastTone = 'neutral'): void {
   if (shownId !== null) appToasts.close(shownId);
   const id = appToasts.add<ToastData>({
     description: message,
     timeout: TOAST_DURATION_MS,
-    data: { style },
+    data: { style, tone },
     onClose: () => {
       if (shownId === id) shownId = null;
     },

@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { RippleButton } from '#/core/components/Ripple';
+import { showToast } from '#/core/components/toast/toast';
 import { digitsOnly } from '#/core/format/digits';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
@@ -19,7 +20,6 @@ import FingerprintIcon from '~icons/material-symbols/fingerprint';
 import styles from './LoginScreen.module.css';
 import shared from './SignIn.module.css';
 import { BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
-import { useSignInToast } from './SignInToast';
 import { useScreenTimers } from './useScreenTimers';
 
 const LOGIN_WAIT_MS = 700;
@@ -28,7 +28,6 @@ const NAFATH_SOON = 'دخول نفاذ سيكون متاحاً قريباً';
 export default function LoginScreen() {
   const router = useRouter();
   const timers = useScreenTimers();
-  const toast = useSignInToast();
   const [phone, setPhone] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   // Set at once, so a second tap before the next render starts no second wait.
@@ -60,11 +59,11 @@ export default function LoginScreen() {
 
   const onNafath = () => {
     haptics.selection();
-    toast.show(NAFATH_SOON, 'neutral');
+    showToast(NAFATH_SOON, 'signIn');
   };
 
   return (
-    <SignInPage overlay={toast.view}>
+    <SignInPage>
       <BrandLogo size="large" />
       <section className={shared.card} aria-labelledby="login-title">
         <h1 id="login-title" className={shared.title}>

@@ -1,6 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RippleButton } from '#/core/components/Ripple';
+import { showToast } from '#/core/components/toast/toast';
 import { haptics } from '#/core/platform';
 import { UserInfo, useAuthController, userInfoProvider } from '#/core/providers';
 import { useRouter } from '#/core/router';
@@ -15,7 +16,6 @@ import { createShakeEvents, OtpField, type OtpFieldHandle } from './OtpField';
 import styles from './OtpScreen.module.css';
 import shared from './SignIn.module.css';
 import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
-import { useSignInToast } from './SignInToast';
 import { useScreenTimers } from './useScreenTimers';
 
 const VERIFY_WAIT_MS = 900;
@@ -29,7 +29,6 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
   const auth = useAuthController();
   const setUserInfo = useSetAtom(userInfoProvider);
   const timers = useScreenTimers();
-  const toast = useSignInToast();
   const [shakeEvents] = useState(createShakeEvents);
   const otp = useRef<OtpFieldHandle>(null);
 
@@ -87,7 +86,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
     if (countdown.secondsLeft >= 1) return;
     haptics.selection();
     countdown.restart();
-    toast.show(RESENT, 'success');
+    showToast(RESENT, 'signIn', 'success');
   };
 
   const onEditPhone = () => {
@@ -98,7 +97,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
   const title = data.name ? `مرحباً، ${data.name}` : 'رمز التحقق';
 
   return (
-    <SignInPage overlay={toast.view}>
+    <SignInPage>
       <BackButton />
       <BrandLogo size="small" />
       <section className={shared.card} aria-labelledby="otp-title">

@@ -10,13 +10,12 @@ export const APP_NAME = 'تِيلو';
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
 /** White page that scrolls when the keyboard leaves too little room, at least screen-tall. */
-export function SignInPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+export function SignInPage({ children }: { children: ReactNode }) {
   return (
     <div className={styles.screen}>
       <main className={styles.page}>
         <div className={styles.column}>{children}</div>
       </main>
-      {overlay}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastLayer } from '#/core/components/toast/ToastLayer';
 import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
 import { AuthStatus, authControllerProvider, userInfoProvider } from '#/core/providers';
 import type { RouteTable } from '#/core/router';
@@ -27,12 +28,17 @@ afterEach(() => {
 });
 
 function mount(push?: [string, AuthFlowData]) {
-  const mounted = renderRoutes(routes);
+  const mounted = renderRoutes(routes, { beside: <ToastLayer container={document.body} /> });
   if (push) act(() => mounted.router.push(...push));
   return mounted;
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** The toasts on screen, with their tone, leaving ones aside. */
+const shownToasts = () =>
+  [...document.querySelectorAll('[data-style="signIn"]:not([data-ending-style])')].map(
+    (el) => `${el.getAttribute('data-tone')}: ${el.textContent}`,
+  );
 const codeInput = () => screen.getByLabelText('رمز التحقق المكوّن من 4 أرقام');
 const typeCode = (code: string) => fireEvent.change(codeInput(), { target: { value: code } });
 
@@ -78,7 +84,7 @@ describe('code screen', () => {
     expect(haptic.given).toEqual(['light', 'heavy']);
   });
 
-  it('resend waits for the count, then restarts it with a green toast', () => {
+  it('resend waits for the count, then restarts it with a green toast', async () => {
     mount(['/otp', registered]);
     expect(screen.getByText(/إعادة الإرسال بعد/)).toHaveTextContent('إعادة الإرسال بعد 60 ثانية');
     advance(59_000);
@@ -86,10 +92,10 @@ describe('code screen', () => {
     advance(1_000);
     fireEvent.click(screen.getByRole('button', { name: 'إعادة إرسال الرمز' }));
     expect(haptic.given).toEqual(['selection']);
-    expect(screen.getByRole('status')).toHaveTextContent('تم إعادة إرسال الرمز');
+    expect(shownToasts()).toEqual(['success: تم إعادة إرسال الرمز']);
     expect(screen.getByText(/إعادة الإرسال بعد/)).toHaveTextContent('إعادة الإرسال بعد 60 ثانية');
-    advance(2_000);
-    expect(screen.getByRole('status')).toHaveTextContent('');
+    await act(async () => vi.advanceTimersByTimeAsync(2_050));
+    expect(shownToasts()).toEqual([]);
   });
 
   it('greets by name, or asks for the code when there is none', () => {
@@ -135,7 +141,7 @@ describe('login', () => {
     const { paths } = mount();
     fireEvent.click(screen.getByRole('button', { name: /نفاذ الوطني/ }));
     expect(haptic.given).toEqual(['selection']);
-    expect(screen.getByRole('status')).toHaveTextContent('دخول نفاذ سيكون متاحاً قريباً');
+    expect(shownToasts()).toEqual(['neutral: دخول نفاذ سيكون متاحاً قريباً']);
     expect(paths()).toEqual(['/login']);
   });
 
