@@ -46,13 +46,8 @@ async function main(): Promise<void> {
       </Provider>
     </StrictMode>,
   );
-  // The installed web app works offline; test builds and the phone shells don't need it.
-  if (
-    import.meta.env.PROD &&
-    import.meta.env.MODE !== 'test' &&
-    !isNativePlatform() &&
-    'serviceWorker' in navigator
-  ) {
+  // The installed web app works offline; the phone shells carry their files already.
+  if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
     navigator.serviceWorker
       .register('/sw.js')
       .catch((e: unknown) => debugLog(`[offline] ${String(e)}`));

@@ -43,7 +43,8 @@ self.addEventListener('fetch', (e) => {
   if (req.method !== 'GET' || new URL(req.url).origin !== self.location.origin) return;
   // Every path of the app is the same page: answer navigations with the cached shell.
   const key = req.mode === 'navigate' ? '/' : req;
-  e.respondWith(caches.match(key).then((hit) => hit || fetch(req)));
+  // ignoreVary: servers answer with Vary: Origin, and module requests carry an Origin.
+  e.respondWith(caches.match(key, { ignoreVary: true }).then((hit) => hit || fetch(req)));
 });
 `;
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });

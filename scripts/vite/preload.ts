@@ -30,12 +30,12 @@ export function preloadFirstScreen({ fonts, chunk }: { fonts: RegExp; chunk: str
             });
           if (out.type === 'chunk' && out.isDynamicEntry && out.name === chunk) {
             for (const js of [out.fileName, ...out.imports]) {
-              link({ rel: 'modulepreload', href: `/${js}` });
+              link({ rel: 'modulepreload', href: `/${js}`, crossorigin: '' });
               const part = bundle[js];
               for (const css of part?.type === 'chunk'
                 ? (part.viteMetadata?.importedCss ?? [])
                 : [])
-                link({ rel: 'preload', href: `/${css}`, as: 'style' });
+                link({ rel: 'preload', href: `/${css}`, as: 'style', crossorigin: '' });
             }
           }
         }
