@@ -78,7 +78,8 @@ export function Header({
           dot
           onPress={onNotifications}
         />
-        <RippleButton aria-label="تغيير اللغة" className={styles.langBtn} onClick={onLanguage}>
+        {/* The name holds the visible "En", so a speech command for what is seen still works. */}
+        <RippleButton aria-label="تغيير اللغة En" className={styles.langBtn} onClick={onLanguage}>
           <span lang="en" dir="ltr">
             En
           </span>
