@@ -56,6 +56,9 @@ async function main(): Promise<void> {
   idle(() => {
     preloadLikelyScreens();
     void preloadLaterFonts();
+    // The first number format of a locale loads its data, a long task on a slow phone; the
+    // slider's value text would otherwise pay for it on the tap that shows the plan.
+    new Intl.NumberFormat().format(1);
   });
 }
 
