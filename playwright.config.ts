@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error a plain script without types
 import { findChromium } from './scripts/ensure-chromium.mjs';
+// @ts-expect-error a plain script without types
+import { PHONE } from './scripts/phone.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4179);
 const executablePath = (findChromium() as string | null) ?? undefined;
@@ -10,18 +12,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'ar-SA',
-    timezoneId: 'Asia/Riyadh',
-    serviceWorkers: 'block',
+    ...(PHONE as object),
     launchOptions: {
       executablePath,
       args: [

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './ensure-chromium.mjs';
+import { PHONE } from './phone.mjs';
 
 const port = Number(process.env.SHOTS_PORT ?? 4188);
 const base = `http://127.0.0.1:${port}`;
@@ -94,15 +95,7 @@ async function run() {
   try {
     await waitForServer(`${base}/login`);
     const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'ar-SA',
-      timezoneId: 'Asia/Riyadh',
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
 
     console.log('sign-in screens');
