@@ -1,0 +1,20 @@
+export {
+  type Agent,
+  FIRST_AGENT,
+  mockContractOrders,
+  mockRejectedOrders,
+  mockTrackOrders,
+} from './mockOrders';
+export {
+  type ContractOrder,
+  daysOverdue,
+  isOverdue,
+  MINI_STAGES,
+  type MiniStage,
+  type RejectedOrder,
+  type StageIcon,
+  type StageIndex,
+  type TrackOrder,
+} from './orders';
+export { submittedTrackOrder, trackOrdersWithSubmitted } from './submittedRequests';
+export { type OrdersTab, tabCounts } from './tabCounts';
