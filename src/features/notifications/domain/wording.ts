@@ -1,12 +1,14 @@
+import { arabicCountForm, calendarDaysBetween } from '#/core/format/dates';
+
 /** The forms of one noun that a count can take. */
 export interface NounForms {
-  /** Alone, for one. */
+  /** Alone for 1; after the digits of 100 to 102, 200 to 202, and so on. */
   readonly one: string;
-  /** Alone, for two. */
+  /** Alone, for 2. */
   readonly two: string;
-  /** After 3 to 10. */
+  /** After 3 to 10, and 103 to 110 and so on. */
   readonly few: string;
-  /** After 0, 11 and above, and negatives. */
+  /** After 0, 11 to 99, 111 to 199 and so on, and negatives. */
   readonly many: string;
 }
 
@@ -35,24 +37,22 @@ export const UNREAD_NOTIFICATION_FORMS: NounForms = {
   many: 'إشعاراً',
 };
 
-/**
- * The form that follows the digits of n. From 100 on Arabic looks at the last two digits:
- * 100–102 take the plain singular, 103–110 the plural, 111–199 the accusative, and so on.
- */
-function formAfterDigits(n: number): keyof NounForms {
-  if (n >= 100) {
-    const r = n % 100;
-    if (r <= 2) return 'one';
-    return r <= 10 ? 'few' : 'many';
-  }
-  return n >= 3 && n <= 10 ? 'few' : 'many';
-}
-
 /** A count with its noun: «دقيقة», «دقيقتين», «3 دقائق», «11 دقيقة», «103 أيام». */
 export function arabicNumWord(n: number, forms: NounForms): string {
-  if (n === 1) return forms.one;
-  if (n === 2) return forms.two;
-  return `${n} ${forms[formAfterDigits(n)]}`;
+  // Negative counts take the same form as 0.
+  switch (n < 0 ? 'zero' : arabicCountForm(n)) {
+    case 'singular':
+      return forms.one;
+    case 'dual':
+      return forms.two;
+    case 'plural':
+      return `${n} ${forms.few}`;
+    case 'genitive':
+      return `${n} ${forms.one}`;
+    case 'zero':
+    case 'accusative':
+      return `${n} ${forms.many}`;
+  }
 }
 
 const MINUTE_MS = 60_000;
@@ -83,17 +83,12 @@ export function timeAgo(time: Date, now: Date): string {
 export const SECTION_ORDER = ['اليوم', 'أمس', 'هذا الأسبوع', 'هذا الشهر', 'الأقدم'] as const;
 export type SectionLabel = (typeof SECTION_ORDER)[number];
 
-/** Day number of the local calendar date; counting in UTC keeps every day 24 hours long. */
-function localDayNumber(d: Date): number {
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
-}
-
 /**
  * Today and yesterday are calendar dates (23:50 yesterday is «أمس» at 00:10); the older
  * sections count whole days elapsed since `time`.
  */
 export function sectionLabel(time: Date, now: Date): SectionLabel {
-  const calendarDays = localDayNumber(now) - localDayNumber(time);
+  const calendarDays = calendarDaysBetween(time, now);
   if (calendarDays === 0) return 'اليوم';
   if (calendarDays === 1) return 'أمس';
   const days = Math.trunc((now.getTime() - time.getTime()) / DAY_MS);
