@@ -24,6 +24,8 @@ describe('submittedTrackOrder', () => {
     ['استوديو', 'حيّ العليا', 'استوديو - حيّ العليا'],
     // A name that merely begins with the same letters still gets the word.
     ['شقة', 'حيدرة', 'شقة - حي حيدرة'],
+    // The wizard never sends a blank district; if one came, no bare "حي" is left dangling.
+    ['شقة', '   ', 'شقة'],
   ])('%s in %j is titled %j', (type, district, title) => {
     expect(submittedTrackOrder(type, district, DAY, []).title).toBe(title);
   });
