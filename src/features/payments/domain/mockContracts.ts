@@ -3,7 +3,7 @@ import { generateInstallments } from './installment';
 
 let contracts: readonly ContractSummary[] | null = null;
 
-/** The sample contracts, built on first use and the same frozen list afterwards; the first opens first. */
+/** The sample contracts: built on first use, then the same frozen list. The first opens first. */
 export function mockContracts(): readonly ContractSummary[] {
   contracts ??= Object.freeze([
     Object.freeze({
