@@ -55,7 +55,7 @@ async function shot(page, name) {
 
 /** Opens a signed-in location with a fresh stack. */
 async function go(page, location) {
-  await page.evaluate((l) => window.__tilo.router.go(l), location);
+  await page.evaluate((l) => window.__tilo.router.openAddress(l), location);
   await settle(page);
 }
 

@@ -8,8 +8,8 @@ import {
   lockPortrait,
   setSystemBarStyle,
 } from '#/core/platform';
-import { prefsProvider } from '#/core/providers';
-import { routerProvider } from '#/core/router';
+import { getRouter } from '#/core/router';
+import { prefsAtom } from '#/core/state';
 import { Prefs } from '#/core/storage/Prefs';
 import { applyColorTokens, colors, loadAppFonts, preloadLaterFonts } from '#/core/theme';
 import '#/core/theme/global.css';
@@ -29,10 +29,10 @@ async function main(): Promise<void> {
   await initNativeTextScale();
 
   const store = createStore();
-  store.set(prefsProvider, prefs);
-  const router = routerProvider.read(store, window.location.pathname + window.location.search);
+  store.set(prefsAtom, prefs);
+  const router = getRouter(store, window.location.pathname + window.location.search);
   if (import.meta.env.MODE === 'test') {
-    const { exposeTestHooks } = await import('./app/testHooks');
+    const { exposeTestHooks } = await import('#/dev/testHooks');
     exposeTestHooks(store, router);
   }
 

@@ -82,10 +82,10 @@ try {
   const at = [];
   for (let round = 1; round <= ROUNDS; round++) {
     for (const r of routes) {
-      await page.evaluate((l) => window.__tilo.router.go(l), r);
+      await page.evaluate((l) => window.__tilo.router.openAddress(l), r);
       await page.waitForTimeout(60);
     }
-    await page.evaluate(() => window.__tilo.router.go('/home'));
+    await page.evaluate(() => window.__tilo.router.openAddress('/home'));
     if (marks.includes(round)) {
       at.push(await measure());
       console.log(`after round ${round}:`, at.at(-1));

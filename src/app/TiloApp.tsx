@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 // Straight from its file: the barrel would pull every control and its styles into the entry.
 import { ToastLayer } from '#/core/components/toast/ToastLayer';
-import { bindHistory, RouterView, type RouteTable, routerProvider } from '#/core/router';
+import { bindHistory, getRouter, RouterView, type RouteTable } from '#/core/router';
 import { DesignFrame } from '#/core/theme';
 import { routes as appRoutes } from './routes';
 
@@ -11,7 +11,7 @@ export const APP_TITLE = 'تِيلو';
 /** The root: the router's pages, right to left, in the scaled design frame. */
 export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
   const store = useStore();
-  const router = routerProvider.read(store);
+  const router = getRouter(store);
 
   useEffect(() => {
     document.title = APP_TITLE;

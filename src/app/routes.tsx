@@ -1,23 +1,33 @@
-import { lazy } from 'react';
-import { Paths, RequireFlowData, type RouteTable } from '#/core/router';
-import { isAuthFlowData } from '#/features/auth';
+import { lazyScreen, Paths, RequireFlowData, type RouteTable } from '#/core/router';
+import type { AuthFlowData } from '#/features/auth';
 
-const LoginScreen = lazy(() => import('#/features/auth/presentation/LoginScreen'));
-const OtpScreen = lazy(() => import('#/features/auth/presentation/OtpScreen'));
-const RegisterScreen = lazy(() => import('#/features/auth/presentation/RegisterScreen'));
-const HomeScreen = lazy(() => import('#/features/home/presentation/HomeScreen'));
-const CalculatorScreen = lazy(() => import('#/features/calculator/presentation/CalculatorScreen'));
-const NewRequestScreen = lazy(() => import('#/features/requests/presentation/NewRequestScreen'));
-const OrdersScreen = lazy(() => import('#/features/orders/presentation/OrdersScreen'));
-const PaymentsScreen = lazy(() => import('#/features/payments/presentation/PaymentsScreen'));
-const AccountScreen = lazy(() => import('#/features/account/presentation/AccountScreen'));
-const NotificationsScreen = lazy(
+declare module '#/core/router' {
+  interface RegisteredParams {
+    '/otp': AuthFlowData;
+    '/register': AuthFlowData;
+  }
+}
+
+const LoginScreen = lazyScreen(() => import('#/features/auth/presentation/LoginScreen'));
+const OtpScreen = lazyScreen(() => import('#/features/auth/presentation/OtpScreen'));
+const RegisterScreen = lazyScreen(() => import('#/features/auth/presentation/RegisterScreen'));
+const HomeScreen = lazyScreen(() => import('#/features/home/presentation/HomeScreen'));
+const CalculatorScreen = lazyScreen(
+  () => import('#/features/calculator/presentation/CalculatorScreen'),
+);
+const NewRequestScreen = lazyScreen(
+  () => import('#/features/requests/presentation/NewRequestScreen'),
+);
+const OrdersScreen = lazyScreen(() => import('#/features/orders/presentation/OrdersScreen'));
+const PaymentsScreen = lazyScreen(() => import('#/features/payments/presentation/PaymentsScreen'));
+const AccountScreen = lazyScreen(() => import('#/features/account/presentation/AccountScreen'));
+const NotificationsScreen = lazyScreen(
   () => import('#/features/notifications/presentation/NotificationsScreen'),
 );
 
-function probeRoute(): RouteTable {
-  const ProbePage = lazy(() => import('./ProbePage'));
-  const FoundationHarness = lazy(() => import('#/core/components/__harness__/FoundationHarness'));
+function devRoutes(): RouteTable {
+  const ProbePage = lazyScreen(() => import('#/dev/ProbePage'));
+  const FoundationHarness = lazyScreen(() => import('#/dev/harness/FoundationHarness'));
   return {
     '/__probe': () => <ProbePage />,
     '/__foundation': () => <FoundationHarness />,
@@ -26,18 +36,14 @@ function probeRoute(): RouteTable {
 
 /** Every path is matched exactly; none is nested in another. */
 export const routes: RouteTable = {
-  // Test builds only; the production build drops this branch and its chunk.
-  ...(import.meta.env.MODE === 'test' ? probeRoute() : {}),
+  // Test builds only; the production build drops this branch and its chunks.
+  ...(import.meta.env.MODE === 'test' ? devRoutes() : {}),
   [Paths.login]: () => <LoginScreen />,
-  [Paths.otp]: ({ extra }) => (
-    <RequireFlowData extra={extra} is={isAuthFlowData}>
-      {(data) => <OtpScreen data={data} />}
-    </RequireFlowData>
+  [Paths.otp]: ({ params }) => (
+    <RequireFlowData params={params}>{(data) => <OtpScreen data={data} />}</RequireFlowData>
   ),
-  [Paths.register]: ({ extra }) => (
-    <RequireFlowData extra={extra} is={isAuthFlowData}>
-      {(data) => <RegisterScreen data={data} />}
-    </RequireFlowData>
+  [Paths.register]: ({ params }) => (
+    <RequireFlowData params={params}>{(data) => <RegisterScreen data={data} />}</RequireFlowData>
   ),
   [Paths.home]: () => <HomeScreen />,
   [Paths.calculator]: () => <CalculatorScreen />,

@@ -223,7 +223,7 @@ test('the back button pops to home, or goes home when nothing lies beneath', asy
   await expect(button(page, 'رجوع')).toBeFocused();
   await button(page, 'رجوع').click();
   await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => window.__tilo!.router.go('/calculator'));
+  await page.evaluate(() => window.__tilo!.router.openAddress('/calculator'));
   await expect(page).toHaveURL(/\/calculator$/);
   await button(page, 'رجوع').click();
   await expect(page).toHaveURL(/\/home$/);

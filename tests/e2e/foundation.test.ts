@@ -7,7 +7,7 @@ async function openHarness(page: Page, part?: string) {
   await page.evaluate(() => window.__tilo!.signIn());
   await page.waitForURL(/\/home$/);
   const location = part ? `/__foundation?part=${part}` : '/__foundation';
-  await page.evaluate((l) => window.__tilo!.router.go(l), location);
+  await page.evaluate((l) => window.__tilo!.router.openAddress(l), location);
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -87,7 +87,7 @@ test('a toast outlives the navigation that follows it and leaves after 2 s', asy
   await page.getByRole('button', { name: 'إشعار مرفوع', exact: true }).tap();
   const toast = page.getByText('الدعم قريباً');
   await expect(toast).toBeVisible();
-  await page.evaluate(() => window.__tilo!.router.go('/account'));
+  await page.evaluate(() => window.__tilo!.router.openAddress('/account'));
   await expect(page).toHaveURL(/\/account$/);
   await expect(toast).toBeVisible();
   await page.clock.runFor(2500);

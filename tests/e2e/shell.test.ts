@@ -37,7 +37,7 @@ test('a push then the browser back returns to the page beneath with its state', 
 }) => {
   await page.goto('/login');
   await signIn(page);
-  await page.evaluate(() => window.__tilo!.router.go('/__probe'));
+  await page.evaluate(() => window.__tilo!.router.openAddress('/__probe'));
   const field = page.getByLabel('حقل تجريبي');
   await field.fill('محفوظ');
   const scroller = page.getByTestId('probe-scroll');
@@ -62,7 +62,7 @@ test('after a go, back does not return to the removed page', async ({ page }) =>
   await signIn(page);
   await page.evaluate(() => window.__tilo!.router.push('/payments'));
   await expect(page).toHaveURL(/\/payments$/);
-  await page.evaluate(() => window.__tilo!.router.go('/orders'));
+  await page.evaluate(() => window.__tilo!.router.openAddress('/orders'));
   await expect(page).toHaveURL(/\/orders$/);
   await page.goBack();
   // At the root, back leaves the app: it never revives the page that go removed.
@@ -76,7 +76,7 @@ test('signed in, an unknown path shows the not-found page whose button goes home
 }) => {
   await page.goto('/login');
   await signIn(page);
-  await page.evaluate(() => window.__tilo!.router.go('/nowhere'));
+  await page.evaluate(() => window.__tilo!.router.openAddress('/nowhere'));
   await expect(page.getByText('صفحة غير موجودة')).toBeVisible();
   await page.getByRole('button', { name: 'العودة للرئيسيّة' }).click();
   await expect(page).toHaveURL(/\/home$/);

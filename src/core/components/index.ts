@@ -16,7 +16,12 @@
  * a positioned box filling the page.
  */
 export { AmbientBg, type AmbientVariant } from './AmbientBg';
-export { BottomNav, type BottomNavProps, NAV_ITEMS } from './bottomNav/BottomNav';
+export {
+  BottomNav,
+  type BottomNavProps,
+  NAV_ITEMS,
+  type NavDestination,
+} from './bottomNav/BottomNav';
 export {
   type FabVariant,
   FloatingFab,

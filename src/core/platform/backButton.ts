@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { debugLog } from './log';
 import { isNativePlatform, swallow } from './native';
 
-type Listen = (onBack: () => void) => () => void;
+export type Listen = (onBack: () => void) => () => void;
 
 // Android's hardware back; the browser's back arrives through history instead.
 const capacitorListen: Listen = (onBack) => {
@@ -33,31 +33,12 @@ export function exitNativeApp(): void {
   exit();
 }
 
-export interface FakeBackButton {
-  /** Presses the hardware back button. */
-  press(): void;
-  readonly exits: number;
-  restore(): void;
-}
-
-export function installFakeBackButton(): FakeBackButton {
-  const handlers = new Set<() => void>();
-  const fake = {
-    exits: 0,
-    press: () => {
-      for (const h of [...handlers]) h();
-    },
-    restore: () => {
-      listen = capacitorListen;
-      exit = realExit;
-    },
+/** Test seam: the back button's listener and the app's exit, until the returned restore. */
+export function replaceBackButton(next: { listen: Listen; exit: () => void }): () => void {
+  listen = next.listen;
+  exit = next.exit;
+  return () => {
+    listen = capacitorListen;
+    exit = realExit;
   };
-  listen = (onBack) => {
-    handlers.add(onBack);
-    return () => handlers.delete(onBack);
-  };
-  exit = () => {
-    fake.exits += 1;
-  };
-  return fake;
 }

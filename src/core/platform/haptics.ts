@@ -3,7 +3,7 @@ import { debugLog } from './log';
 import { swallow } from './native';
 
 export type HapticKind = 'selection' | 'light' | 'medium' | 'heavy';
-type HapticImpl = (kind: HapticKind) => unknown;
+export type HapticImpl = (kind: HapticKind) => unknown;
 
 const capacitorImpl: HapticImpl = (kind) => {
   switch (kind) {
@@ -30,21 +30,10 @@ export const haptics = {
   heavy: () => give('heavy'),
 };
 
-export interface FakeHaptics {
-  /** Every signal given since install, oldest first. */
-  readonly given: HapticKind[];
-  restore(): void;
-}
-
-export function installFakeHaptics(): FakeHaptics {
-  const given: HapticKind[] = [];
-  impl = (kind) => {
-    given.push(kind);
-  };
-  return {
-    given,
-    restore: () => {
-      impl = capacitorImpl;
-    },
+/** Test seam: gives the signals to `next` until the returned function restores the real ones. */
+export function replaceHaptics(next: HapticImpl): () => void {
+  impl = next;
+  return () => {
+    impl = capacitorImpl;
   };
 }

@@ -1,12 +1,7 @@
-export {
-  exitNativeApp,
-  type FakeBackButton,
-  installFakeBackButton,
-  listenNativeBack,
-} from './backButton';
-export { type FakeHaptics, type HapticKind, haptics, installFakeHaptics } from './haptics';
-export { debugLog, type FakeLog, installFakeLog } from './log';
+export { exitNativeApp, listenNativeBack } from './backButton';
+export { type HapticKind, haptics } from './haptics';
+export { debugLog } from './log';
 export { isNativePlatform } from './native';
-export { installFakeOrientation, lockPortrait } from './orientation';
-export { installFakeSystemBars, type SystemBarStyle, setSystemBarStyle } from './systemBars';
+export { lockPortrait } from './orientation';
+export { type SystemBarStyle, setSystemBarStyle } from './systemBars';
 export { initNativeTextScale, nativeTextScale, onNativeTextScaleChange } from './textZoom';

@@ -12,18 +12,10 @@ export function debugLog(line: string): void {
   }
 }
 
-export interface FakeLog {
-  readonly lines: string[];
-  restore(): void;
-}
-
-export function installFakeLog(): FakeLog {
-  const lines: string[] = [];
-  sink = (line) => lines.push(line);
-  return {
-    lines,
-    restore: () => {
-      sink = consoleSink;
-    },
+/** Test seam: sends the log to `next` until the returned function restores the console. */
+export function replaceLogSink(next: LogSink): () => void {
+  sink = next;
+  return () => {
+    sink = consoleSink;
   };
 }

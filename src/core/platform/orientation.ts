@@ -20,15 +20,10 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
-export function installFakeOrientation(): { readonly locks: number; restore(): void } {
-  const fake = {
-    locks: 0,
-    restore: () => {
-      impl = realImpl;
-    },
+/** Test seam: the lock call, until the returned restore. */
+export function replaceOrientationLock(next: () => Promise<void>): () => void {
+  impl = next;
+  return () => {
+    impl = realImpl;
   };
-  impl = async () => {
-    fake.locks += 1;
-  };
-  return fake;
 }

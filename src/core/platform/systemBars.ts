@@ -36,15 +36,10 @@ export function setSystemBarStyle(style: SystemBarStyle): void {
   swallow('system bars', () => impl(style), debugLog);
 }
 
-export function installFakeSystemBars(): { readonly styles: SystemBarStyle[]; restore(): void } {
-  const styles: SystemBarStyle[] = [];
-  impl = (s) => {
-    styles.push(s);
-  };
-  return {
-    styles,
-    restore: () => {
-      impl = realImpl;
-    },
+/** Test seam: where styles go, until the returned restore. */
+export function replaceSystemBars(next: (style: SystemBarStyle) => void): () => void {
+  impl = next;
+  return () => {
+    impl = realImpl;
   };
 }

@@ -1,26 +1,24 @@
 import { type ReactNode, useEffect } from 'react';
+import { useRouter } from './getRouter';
 import { Paths } from './guard';
-import { useRouter } from './routerProvider';
 
 /**
- * "/otp" and "/register" cannot be opened by address: without their data they draw nothing
- * and, once that frame is drawn, go to the login page.
+ * A page whose data comes only with the navigation ("/otp", "/register"): a reload or a deep
+ * link arrives without it, draws nothing and, once that frame is drawn, goes to the login page.
  */
 export function RequireFlowData<T>({
-  extra,
-  is,
+  params,
   children,
 }: {
-  extra: unknown;
-  is: (value: unknown) => value is T;
+  params: T | undefined;
   children: (data: T) => ReactNode;
 }) {
   const router = useRouter();
-  const ok = is(extra);
+  const missing = params === undefined;
   useEffect(() => {
-    if (ok) return;
-    const frame = requestAnimationFrame(() => router.go(Paths.login));
+    if (!missing) return;
+    const frame = requestAnimationFrame(() => router.reset(Paths.login));
     return () => cancelAnimationFrame(frame);
-  }, [ok, router]);
-  return ok ? children(extra) : null;
+  }, [missing, router]);
+  return missing ? null : children(params);
 }

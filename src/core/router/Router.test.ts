@@ -1,13 +1,13 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { installFakeLog } from '#/core/platform';
-import { AuthStatus, authController, authControllerProvider } from '#/core/providers';
+import { AuthStatus, authStatusAtom, signIn, signOut } from '#/core/state';
+import { installFakeLog } from '#/dev/platformFakes';
 import { Paths, signInGuard } from './guard';
 import { REDIRECT_LIMIT_ERROR, Router } from './Router';
 
 const signedIn = () => {
   const store = createStore();
-  store.set(authControllerProvider, AuthStatus.loggedIn);
+  store.set(authStatusAtom, AuthStatus.loggedIn);
   return store;
 };
 const locations = (r: Router) => r.stack.map((e) => e.location);
@@ -32,13 +32,12 @@ describe('Router', () => {
     expect(locations(new Router(signedIn(), { initialLocation: '/orders' }))).toEqual(['/orders']);
   });
 
-  it('go replaces the stack; push, pushReplacement and pop work on the top', () => {
+  it('reset replaces the stack; push, replace and pop work on the top', () => {
     const r = new Router(signedIn(), { initialLocation: '/home' });
     r.push('/calculator');
-    r.push('/new-request', { id: 1 });
+    r.push('/new-request');
     expect(locations(r)).toEqual(['/home', '/calculator', '/new-request']);
-    expect(r.top.extra).toEqual({ id: 1 });
-    r.pushReplacement('/orders');
+    r.replace('/orders');
     expect(locations(r)).toEqual(['/home', '/calculator', '/orders']);
     r.pop();
     expect(r.canPop()).toBe(true);
@@ -47,30 +46,34 @@ describe('Router', () => {
     r.pop();
     expect(locations(r)).toEqual(['/home']);
     r.push('/payments');
-    r.go('/account');
+    r.reset('/account');
     expect(locations(r)).toEqual(['/account']);
   });
 
-  it('a guarded push opens the redirect target without the extra', () => {
-    const r = new Router(createStore());
-    r.push('/home', { secret: true });
-    expect(locations(r)).toEqual(['/login', '/login']);
-    expect(r.top.extra).toBeUndefined();
+  it('params go with their path, never with a redirect target', () => {
+    const flow = { phone: '505555555', isNewUser: false, name: null, nationalId: null };
+    const signedOut = new Router(createStore());
+    signedOut.push('/otp', flow);
+    expect(signedOut.top.params).toBe(flow);
+    const r = new Router(signedIn(), { initialLocation: '/home' });
+    r.push('/otp', flow);
+    expect(locations(r)).toEqual(['/home', '/home']);
+    expect(r.top.params).toBeUndefined();
   });
 
   it('a change of the sign-in state re-runs the guard and replaces the whole stack', () => {
     const store = createStore();
     const r = new Router(store);
-    r.push('/otp', { phone: '505555555' });
+    r.push('/otp', { phone: '505555555', isNewUser: false, name: null, nationalId: null });
     const listener = vi.fn();
     r.subscribe(listener);
-    void authController(store).onLoginSuccess();
+    void signIn(store);
     expect(locations(r)).toEqual(['/home']);
     expect(r.canPop()).toBe(false);
     expect(listener).toHaveBeenCalledTimes(1);
 
     r.push('/account');
-    authController(store).onLogout();
+    signOut(store);
     expect(locations(r)).toEqual(['/login']);
   });
 
@@ -80,9 +83,9 @@ describe('Router', () => {
     r.push('/calculator');
     const onAuth = vi.fn();
     const onRouter = vi.fn();
-    store.sub(authControllerProvider, onAuth);
+    store.sub(authStatusAtom, onAuth);
     r.subscribe(onRouter);
-    await authController(store).onLoginSuccess();
+    await signIn(store);
     expect(onAuth).not.toHaveBeenCalled();
     expect(onRouter).not.toHaveBeenCalled();
     expect(locations(r)).toEqual(['/home', '/calculator']);

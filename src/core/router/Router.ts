@@ -1,13 +1,17 @@
 import { debugLog } from '#/core/platform';
-import { type AuthStatus, authControllerProvider, type Store } from '#/core/providers/auth';
-import { Paths, signInGuard } from './guard';
+import { type AuthStatus, authStatusAtom, type Store } from '#/core/state/auth';
+import { type AppPath, Paths, signInGuard } from './guard';
+import type { ParamsArgs } from './params';
 
 export interface Entry {
   readonly key: number;
   /** The location as opened, query included. */
   readonly location: string;
-  /** Carried beside the path, never written into the address. */
-  readonly extra: unknown;
+  /**
+   * Carried beside the path, never written into the address; typed per path by `RouteParams`.
+   * A reload or deep link arrives without them.
+   */
+  readonly params: unknown;
   /** The router's own description of a failure to open this location. */
   readonly error?: string;
 }
@@ -44,7 +48,7 @@ export class Router {
     const start = options.initialLocation;
     this.entries = [this.open(!start || start === '/' ? Paths.login : start, undefined)];
     // The router's listenable: every real change of the sign-in state re-runs the guard.
-    this.unsubscribeAuth = store.sub(authControllerProvider, () => this.refresh());
+    this.unsubscribeAuth = store.sub(authStatusAtom, () => this.refresh());
   }
 
   get stack(): readonly Entry[] {
@@ -52,8 +56,7 @@ export class Router {
   }
 
   get top(): Entry {
-    // The stack is never empty: every operation that shrinks it keeps one entry.
-    return this.entries[this.entries.length - 1]!;
+    return this.topOf(this.entries);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -63,16 +66,23 @@ export class Router {
 
   getSnapshot = (): readonly Entry[] => this.entries;
 
-  go(location: string): void {
-    this.replaceStack(this.open(location, undefined));
+  /** Replaces the whole stack. */
+  reset<P extends AppPath>(path: P, ...params: ParamsArgs<P>): void {
+    this.setEntries([this.open(path, params[0])]);
   }
 
-  push(location: string, extra?: unknown): void {
-    this.setEntries([...this.entries, this.open(location, extra)]);
+  /** An address from outside (a link, a typed address): replaces the stack, through the guard. */
+  openAddress(location: string): void {
+    this.setEntries([this.open(location, undefined)]);
   }
 
-  pushReplacement(location: string, extra?: unknown): void {
-    this.setEntries([...this.entries.slice(0, -1), this.open(location, extra)]);
+  push<P extends AppPath>(path: P, ...params: ParamsArgs<P>): void {
+    this.setEntries([...this.entries, this.open(path, params[0])]);
+  }
+
+  /** Replaces the top entry. */
+  replace<P extends AppPath>(path: P, ...params: ParamsArgs<P>): void {
+    this.setEntries([...this.entries.slice(0, -1), this.open(path, params[0])]);
   }
 
   pop(): void {
@@ -96,8 +106,7 @@ export class Router {
   /** The system back action: an interceptor of the top page, else a pop, else leave the app. */
   systemBack(): BackResult {
     const topKey = this.top.key;
-    for (let i = this.interceptors.length - 1; i >= 0; i--) {
-      const item = this.interceptors[i]!;
+    for (const item of this.interceptors.toReversed()) {
       if (item.key === topKey && item.fn()) return 'handled';
     }
     if (this.canPop()) {
@@ -114,16 +123,16 @@ export class Router {
 
   private refresh(): void {
     const target = this.redirect(this.top.location, this.status());
-    if (target !== null) this.go(target);
+    if (target !== null) this.setEntries([this.open(target, undefined)]);
   }
 
   private status(): AuthStatus {
-    return this.store.get(authControllerProvider);
+    return this.store.get(authStatusAtom);
   }
 
-  private open(location: string, extra: unknown): Entry {
+  private open(location: string, params: unknown): Entry {
     let target = location;
-    let carried = extra;
+    let carried = params;
     for (let redirects = 0; ; redirects++) {
       const next = this.redirect(target, this.status());
       if (next === null) break;
@@ -132,19 +141,22 @@ export class Router {
         return {
           key: this.nextKey++,
           location: target,
-          extra: undefined,
+          params: undefined,
           error: REDIRECT_LIMIT_ERROR,
         };
       }
       target = next;
-      // The extra belongs to the location that was asked for, not to a redirect target.
+      // The params belong to the location that was asked for, not to a redirect target.
       carried = undefined;
     }
-    return { key: this.nextKey++, location: target, extra: carried };
+    return { key: this.nextKey++, location: target, params: carried };
   }
 
-  private replaceStack(entry: Entry): void {
-    this.setEntries([entry]);
+  private topOf(entries: readonly Entry[]): Entry {
+    const top = entries.at(-1);
+    // Every operation that shrinks the stack keeps one entry.
+    if (!top) throw new Error('The router stack is empty');
+    return top;
   }
 
   private setEntries(next: readonly Entry[]): void {

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBackButton } from '#/core/platform';
-import { AuthStatus } from '#/core/providers';
-import { renderRoutes } from '#/test/renderRoutes';
+import { AuthStatus } from '#/core/state';
+import { installFakeBackButton } from '#/dev/platformFakes';
+import { renderRoutes } from '#/dev/renderRoutes';
 import { bindHistory } from './history';
 import { RequireFlowData } from './RequireFlowData';
 import { type RouteTable, useCloseOnBack } from './RouterView';
@@ -26,10 +26,8 @@ function SheetPage() {
 
 const routes: RouteTable = {
   '/login': () => <Counter label="login" />,
-  '/otp': ({ extra }) => (
-    <RequireFlowData extra={extra} is={(v): v is string => typeof v === 'string'}>
-      {(phone) => <p>otp {phone}</p>}
-    </RequireFlowData>
+  '/otp': ({ params }) => (
+    <RequireFlowData params={params}>{({ phone }) => <p>otp {phone}</p>}</RequireFlowData>
   ),
   '/home': () => <Counter label="home" />,
   '/account': () => <SheetPage />,
@@ -56,10 +54,12 @@ describe('RouterView', () => {
 
   it('"/otp" without its data draws nothing, then goes to "/login" after that frame', async () => {
     const { router } = mount();
-    act(() => router.push('/otp'));
+    act(() => router.openAddress('/otp'));
     expect(screen.queryByText(/^otp/)).toBeNull();
     await vi.waitFor(() => expect(router.stack.map((e) => e.location)).toEqual(['/login']));
-    act(() => router.push('/otp', '505555555'));
+    act(() =>
+      router.push('/otp', { phone: '505555555', isNewUser: false, name: null, nationalId: null }),
+    );
     expect(await screen.findByText('otp 505555555')).toBeInTheDocument();
   });
 

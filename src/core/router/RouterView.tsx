@@ -4,17 +4,27 @@ import {
   Suspense,
   useContext,
   useEffect,
-  useRef,
+  useEffectEvent,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { matchedPath } from './guard';
-import { NotFoundPage } from './NotFoundPage';
+import { NotFoundPage } from './ErrorPage';
+import { useRouter } from './getRouter';
+import { type AppPath, matchedPath } from './guard';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import type { RouteParams } from './params';
 import type { BackInterceptor, Entry, Router } from './Router';
 import styles from './RouterView.module.css';
-import { useRouter } from './routerProvider';
 
-export type RouteTable = Readonly<Record<string, (entry: Entry) => ReactNode>>;
+/** A page's entry, its params typed by its path (absent after a reload or a deep link). */
+export interface PageEntry<P extends AppPath> extends Entry {
+  readonly params: RouteParams[P] | undefined;
+}
+
+export type RouteTable = { readonly [P in AppPath]?: (entry: PageEntry<P>) => ReactNode } & {
+  /** Pages of test builds only. */
+  readonly [dev: `/__${string}`]: (entry: Entry) => ReactNode;
+};
 
 const PageContext = createContext<Entry | null>(null);
 
@@ -35,6 +45,13 @@ export function useIsTopPage(): boolean {
   );
 }
 
+/** Runs `effect` each time this page becomes the top one (its cleanup when it stops being). */
+export function useWhenTop(effect: () => undefined | (() => void)): void {
+  const isTop = useIsTopPage();
+  const run = useEffectEvent(effect);
+  useEffect(() => (isTop ? run() : undefined), [isTop]);
+}
+
 /**
  * Lets the page (or a sheet open on it) take the system back action. The handler returns
  * true when it handled it; otherwise the router pops. Only the top page is asked.
@@ -42,90 +59,12 @@ export function useIsTopPage(): boolean {
 export function useBackInterceptor(handler: BackInterceptor | null): void {
   const router = useRouter();
   const entry = useContext(PageContext);
-  const latest = useRef(handler);
-  latest.current = handler;
   const active = handler !== null;
+  const intercept = useEffectEvent(() => handler?.() ?? false);
   useEffect(() => {
     if (!entry || !active) return;
-    return router.addBackInterceptor(entry.key, () => latest.current?.() ?? false);
+    return router.addBackInterceptor(entry.key, intercept);
   }, [router, entry, active]);
-}
-
-const LEAVE_MS = 200;
-
-function renderEntry(routes: RouteTable, entry: Entry): ReactNode {
-  if (entry.error) return <NotFoundPage description={entry.error} />;
-  const build = routes[matchedPath(entry.location)];
-  return build ? build(entry) : <NotFoundPage />;
-}
-
-function isPopOf(before: readonly Entry[], after: readonly Entry[]): boolean {
-  return after.length === before.length - 1 && after.every((e, i) => before[i] === e);
-}
-
-/** Draws the whole stack; pages beneath the top stay mounted, hidden and inert. */
-export function RouterView({ routes, router: given }: { routes: RouteTable; router?: Router }) {
-  const fromStore = useRouter();
-  const router = given ?? fromStore;
-  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot);
-  // Derived during render, so a popped page keeps its instance while it animates out.
-  const [shown, setShown] = useState<{ entries: readonly Entry[]; leaving: Entry | null }>({
-    entries,
-    leaving: null,
-  });
-  if (shown.entries !== entries) {
-    const oldTop = shown.entries[shown.entries.length - 1];
-    setShown({ entries, leaving: oldTop && isPopOf(shown.entries, entries) ? oldTop : null });
-  }
-  const leaving = shown.entries === entries ? shown.leaving : null;
-  // A page that was ever covered comes back without the entering animation.
-  const wasCovered = useRef(new Set<number>());
-
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = window.setTimeout(
-      () => setShown((s) => (s.leaving === leaving ? { ...s, leaving: null } : s)),
-      LEAVE_MS,
-    );
-    return () => window.clearTimeout(timer);
-  }, [leaving]);
-
-  const topIndex = entries.length - 1;
-  const all = leaving ? [...entries, leaving] : entries;
-  for (const key of wasCovered.current) {
-    if (!all.some((e) => e.key === key)) wasCovered.current.delete(key);
-  }
-  return (
-    <div className={styles.stack}>
-      {all.map((entry, i) => {
-        const isTop = i === topIndex;
-        const isLeaving = i > topIndex;
-        if (!isTop && !isLeaving) wasCovered.current.add(entry.key);
-        const state = isLeaving
-          ? 'leaving'
-          : isTop
-            ? wasCovered.current.has(entry.key)
-              ? 'revealed'
-              : 'top'
-            : 'covered';
-        return (
-          <div
-            key={entry.key}
-            className={styles.page}
-            data-state={state}
-            inert={!isTop}
-            aria-hidden={isTop ? undefined : true}
-          >
-            <PageContext.Provider value={entry}>
-              <Suspense fallback={<div className={styles.loading} />}>
-                {renderEntry(routes, entry)}
-              </Suspense>
-            </PageContext.Provider>
-          </div>
-        );
-      })}
-    </div>
-  );
 }
 
 /**
@@ -140,5 +79,91 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
           return true;
         }
       : null,
+  );
+}
+
+const LEAVE_MS = 200;
+
+type AnyBuilder = (entry: Entry) => ReactNode;
+
+function renderEntry(routes: RouteTable, entry: Entry): ReactNode {
+  if (entry.error) return <NotFoundPage description={entry.error} />;
+  // Each builder was typed against its own path's params; the router opened the entry for it.
+  const build = (routes as Readonly<Record<string, AnyBuilder | undefined>>)[
+    matchedPath(entry.location)
+  ];
+  return build ? build(entry) : <NotFoundPage />;
+}
+
+function isPopOf(before: readonly Entry[], after: readonly Entry[]): boolean {
+  return after.length === before.length - 1 && after.every((e, i) => before[i] === e);
+}
+
+type PageState = 'top' | 'revealed' | 'covered' | 'leaving';
+
+/** Draws the whole stack; pages beneath the top stay mounted, hidden and inert. */
+export function RouterView({ routes, router: given }: { routes: RouteTable; router?: Router }) {
+  const fromStore = useRouter();
+  const router = given ?? fromStore;
+  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  // Derived during render, so a popped page keeps its instance while it animates out.
+  const [shown, setShown] = useState<{ entries: readonly Entry[]; leaving: Entry | null }>({
+    entries,
+    leaving: null,
+  });
+  // Pages that were ever covered come back without the entering animation.
+  const [covered, setCovered] = useState<ReadonlySet<number>>(() => new Set());
+  if (shown.entries !== entries) {
+    const oldTop = shown.entries.at(-1);
+    setShown({ entries, leaving: oldTop && isPopOf(shown.entries, entries) ? oldTop : null });
+    const live = new Set(entries.map((e) => e.key));
+    setCovered(
+      new Set([
+        ...[...covered].filter((key) => live.has(key)),
+        ...entries.slice(0, -1).map((e) => e.key),
+      ]),
+    );
+  }
+  const leaving = shown.entries === entries ? shown.leaving : null;
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = window.setTimeout(
+      () => setShown((s) => (s.leaving === leaving ? { ...s, leaving: null } : s)),
+      LEAVE_MS,
+    );
+    return () => window.clearTimeout(timer);
+  }, [leaving]);
+
+  const topIndex = entries.length - 1;
+  const all = leaving ? [...entries, leaving] : entries;
+  const stateOf = (entry: Entry, i: number): PageState => {
+    if (i > topIndex) return 'leaving';
+    if (i < topIndex) return 'covered';
+    return covered.has(entry.key) ? 'revealed' : 'top';
+  };
+  return (
+    <div className={styles.stack}>
+      {all.map((entry, i) => {
+        const isTop = i === topIndex;
+        return (
+          <div
+            key={entry.key}
+            className={styles.page}
+            data-state={stateOf(entry, i)}
+            inert={!isTop}
+            aria-hidden={isTop ? undefined : true}
+          >
+            <PageContext.Provider value={entry}>
+              <PageErrorBoundary>
+                <Suspense fallback={<div className={styles.loading} />}>
+                  {renderEntry(routes, entry)}
+                </Suspense>
+              </PageErrorBoundary>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </div>
   );
 }

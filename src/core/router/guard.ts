@@ -1,4 +1,4 @@
-import { AuthStatus } from '#/core/providers/auth';
+import { AuthStatus } from '#/core/state/auth';
 
 export const Paths = {
   login: '/login',

@@ -1,6 +1,17 @@
+export {
+  BACK_HOME_TEXT,
+  ErrorPage,
+  LOAD_FAILED_TEXT,
+  NOT_FOUND_TEXT,
+  NotFoundPage,
+  PAGE_FAILED_TEXT,
+  RETRY_TEXT,
+} from './ErrorPage';
+export { getRouter, useRouter } from './getRouter';
 export { type AppPath, matchedPath, Paths, signInGuard } from './guard';
 export { bindHistory } from './history';
-export { BACK_HOME_TEXT, NOT_FOUND_TEXT, NotFoundPage } from './NotFoundPage';
+export { lazyScreen, ScreenLoadError } from './PageErrorBoundary';
+export type { ParamsArgs, RegisteredParams, RouteParams } from './params';
 export { RequireFlowData } from './RequireFlowData';
 export {
   type BackInterceptor,
@@ -12,11 +23,12 @@ export {
   Router,
 } from './Router';
 export {
+  type PageEntry,
   RouterView,
   type RouteTable,
   useBackInterceptor,
   useCloseOnBack,
   useIsTopPage,
   usePageEntry,
+  useWhenTop,
 } from './RouterView';
-export { routerProvider, useRouter } from './routerProvider';

@@ -4,7 +4,7 @@ import {
   type FakeLog,
   installFakeHaptics,
   installFakeLog,
-} from '#/core/platform';
+} from '#/dev/platformFakes';
 import {
   NotificationSoundService,
   type SoundPlayer,

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore, setBackingStoreForTests } from '#/core/storage/Prefs';
 import {
   type FakeHaptics,
   type FakeLog,
   installFakeHaptics,
   installFakeLog,
-} from '#/core/platform';
-import { MemoryStore, setBackingStoreForTests } from '#/core/storage/Prefs';
+} from '#/dev/platformFakes';
 import { setSoundPlayerFactoryForTests } from './NotificationSoundService';
 import { WELCOMED_KEY, WelcomeService } from './WelcomeService';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFakeLog } from '#/core/platform';
+import { installFakeLog } from '#/dev/platformFakes';
 import { type KeyValueStore, MemoryStore, Prefs, setBackingStoreForTests } from './Prefs';
 
 const blocked: KeyValueStore = {

@@ -1,1 +1,1 @@
-export { AuthFlowData, isAuthFlowData } from './domain/AuthFlowData';
+export type { AuthFlowData } from './domain/AuthFlowData';

@@ -1,3 +1,4 @@
+export { type CalculatorResult, isExpired } from './domain/calculatorResult';
 export { type GuardDecision, guardDecision } from './domain/guard';
 export {
   CalcGuardSheet,
@@ -5,3 +6,4 @@ export {
   type GuardArrow,
   useCalcGuard,
 } from './presentation/CalcGuardSheet';
+export { calculatorResultAtom } from './state/calculatorResultAtom';

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
 import { Paths, type RouteTable } from '#/core/router';
-import { renderRoutes } from '#/test/renderRoutes';
-import { BottomNav, type BottomNavProps } from './BottomNav';
+import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
+import { renderRoutes } from '#/dev/renderRoutes';
+import { BottomNav, type BottomNavProps, type NavDestination } from './BottomNav';
 
 const bars: Record<string, BottomNavProps> = {
-  [Paths.home]: { currentIndex: 0, mode: 'push' },
-  [Paths.calculator]: { currentIndex: 0, markOnly: true },
-  [Paths.newRequest]: { currentIndex: 0, markOnly: true },
-  [Paths.payments]: { currentIndex: 1 },
-  [Paths.orders]: { currentIndex: 2 },
-  [Paths.account]: { currentIndex: 3 },
-  [Paths.notifications]: { currentIndex: -1 },
+  [Paths.home]: { current: Paths.home, mode: 'push' },
+  [Paths.calculator]: { current: Paths.home, markOnly: true },
+  [Paths.newRequest]: { current: Paths.home, markOnly: true },
+  [Paths.payments]: { current: Paths.payments },
+  [Paths.orders]: { current: Paths.orders },
+  [Paths.account]: { current: Paths.account },
+  [Paths.notifications]: {},
 };
 
 const routes: RouteTable = Object.fromEntries(
@@ -127,17 +127,17 @@ describe('BottomNav selection animation', () => {
     vi.useFakeTimers();
     try {
       const store = createStore();
-      const bar = (index: number) => (
+      const bar = (current: NavDestination) => (
         <Provider store={store}>
-          <BottomNav currentIndex={index} />
+          <BottomNav current={current} />
         </Provider>
       );
-      const { rerender } = render(bar(0));
+      const { rerender } = render(bar(Paths.home));
       const t = (label: string) =>
         Number(screen.getByRole('button', { name: label }).style.getPropertyValue('--t'));
 
       const item = (label: string) => screen.getByRole('button', { name: label });
-      rerender(bar(1));
+      rerender(bar(Paths.payments));
       // Nothing jumps before the first frame: the leaving pill is still whole.
       expect(t('الرئيسية')).toBe(1);
       expect(t('المدفوعات')).toBe(0);

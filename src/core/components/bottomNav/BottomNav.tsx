@@ -7,7 +7,7 @@ import {
   useState,
 } from 'react';
 import { haptics } from '#/core/platform';
-import { type AppPath, Paths, useRouter } from '#/core/router';
+import { Paths, useRouter } from '#/core/router';
 import HomeOutline from '~icons/material-symbols/home-outline';
 import HomeRounded from '~icons/material-symbols/home-rounded';
 import PaymentsOutline from '~icons/material-symbols/payments-outline';
@@ -24,11 +24,15 @@ const GLOW_FROM = 0.02;
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
+/** The bar's four destinations. */
+export type NavDestination =
+  typeof Paths.home | typeof Paths.payments | typeof Paths.orders | typeof Paths.account;
+
 interface NavItemData {
   icon: Icon;
   activeIcon: Icon;
   label: string;
-  path: AppPath;
+  path: NavDestination;
 }
 
 export const NAV_ITEMS: readonly NavItemData[] = [
@@ -44,51 +48,55 @@ export const NAV_ITEMS: readonly NavItemData[] = [
 ];
 
 export interface BottomNavProps {
-  /** The item shown as current (0 home, 1 payments, 2 orders, 3 account), or -1 for none. */
-  currentIndex: number;
+  /** The item shown as current, or none (the notifications screen). */
+  current?: NavDestination;
   /**
-   * 'go' (default) replaces the whole stack, after a selection haptic: every screen but home.
+   * 'reset' (default) replaces the whole stack, after a selection haptic: every screen but home.
    * 'push' puts the page on top, with no haptic, so back returns: home.
    */
-  mode?: 'go' | 'push';
+  mode?: 'reset' | 'push';
   /**
    * The current item is only a mark, not where the user is: tapping it still navigates.
    * The calculator and the request wizard mark home this way.
    */
   markOnly?: boolean;
-  /** Told of every tap, before any navigation. */
-  onTap?: (index: number) => void;
+  /** Told of every press, before any navigation. */
+  onItemPress?: (destination: NavDestination) => void;
 }
 
 /**
  * The floating bar of the main screens. Per screen:
- * home `<BottomNav currentIndex={0} mode="push" />`;
- * calculator and request wizard `<BottomNav currentIndex={0} markOnly />`;
- * payments 1, orders 2, account 3 `<BottomNav currentIndex={n} />`;
- * notifications `<BottomNav currentIndex={-1} />`.
- * A tap on the current item (unless `markOnly`) gives its haptic and changes nothing.
+ * home `<BottomNav current="/home" mode="push" />`;
+ * calculator and request wizard `<BottomNav current="/home" markOnly />`;
+ * payments, orders and account `<BottomNav current={Paths.payments} />` and so on;
+ * notifications `<BottomNav />`.
+ * A press on the current item (unless `markOnly`) gives its haptic and changes nothing.
  */
-export function BottomNav({ currentIndex, mode = 'go', markOnly = false, onTap }: BottomNavProps) {
+export function BottomNav({
+  current,
+  mode = 'reset',
+  markOnly = false,
+  onItemPress,
+}: BottomNavProps) {
   const router = useRouter();
 
-  const tap = (index: number) => {
-    if (mode === 'go') haptics.selection();
-    onTap?.(index);
-    if (index === currentIndex && !markOnly) return;
-    const { path } = NAV_ITEMS[index]!;
+  const press = (path: NavDestination) => {
+    if (mode === 'reset') haptics.selection();
+    onItemPress?.(path);
+    if (path === current && !markOnly) return;
     if (mode === 'push') router.push(path);
-    else router.go(path);
+    else router.reset(path);
   };
 
   return (
     <nav className={styles.bar} aria-label="التنقل الرئيسي">
-      {NAV_ITEMS.map((item, index) => (
+      {NAV_ITEMS.map((item) => (
         <NavItem
           key={item.path}
           data={item}
-          active={index === currentIndex}
-          current={index === currentIndex && !markOnly}
-          onTap={() => tap(index)}
+          active={item.path === current}
+          current={item.path === current && !markOnly}
+          onPress={() => press(item.path)}
         />
       ))}
     </nav>
@@ -99,12 +107,12 @@ function NavItem({
   data,
   active,
   current,
-  onTap,
+  onPress,
 }: {
   data: NavItemData;
   active: boolean;
   current: boolean;
-  onTap: () => void;
+  onPress: () => void;
 }) {
   const item = useRef<HTMLButtonElement>(null);
   const labelRef = useRef<HTMLSpanElement>(null);
@@ -161,7 +169,7 @@ function NavItem({
       data-active={active || undefined}
       data-glow={initial.glow}
       style={{ '--t': initial.t } as CSSProperties}
-      onClick={onTap}
+      onClick={onPress}
     >
       <span className={styles.pill}>
         <span className={styles.icons} aria-hidden>

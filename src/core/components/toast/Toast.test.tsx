@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
+import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { ToastLayer, useComingSoon, useToast } from './ToastLayer';
 import { TOAST_DURATION_MS } from './toast';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthFlowData } from './AuthFlowData';
+import { phoneFormatted } from './AuthFlowData';
 import { type FieldValue, isPhoneValid, SaudiPhoneFormatter } from './saudiPhone';
 
 const at = (text: string, cursor = text.length): FieldValue => ({ text, cursor });
@@ -58,25 +58,12 @@ describe('isPhoneValid', () => {
   });
 });
 
-describe('AuthFlowData.phoneFormatted', () => {
+describe('phoneFormatted', () => {
   it.each([
     ['505555555', '+966 50 555 5555'],
     ['50555', '+966 50555'],
     ['', '+966 '],
   ])('%s → %s', (phone, shown) => {
-    expect(new AuthFlowData(phone, false).phoneFormatted).toBe(shown);
-  });
-
-  it('copyWith keeps the number and the new-user flag', () => {
-    const next = new AuthFlowData('512345678', true).copyWith({
-      name: 'ريم',
-      nationalId: '1234567890',
-    });
-    expect(next).toMatchObject({
-      phone: '512345678',
-      isNewUser: true,
-      name: 'ريم',
-      nationalId: '1234567890',
-    });
+    expect(phoneFormatted({ phone, isNewUser: false, name: null, nationalId: null })).toBe(shown);
   });
 });

@@ -12,7 +12,6 @@ import { digitsOnly } from '#/core/format/digits';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import { MockAuthData } from '#/features/auth/data/MockAuthData';
-import { AuthFlowData } from '#/features/auth/domain/AuthFlowData';
 import { isPhoneValid, PHONE_HINT, SaudiPhoneFormatter } from '#/features/auth/domain/saudiPhone';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import ChevronLeftIcon from '~icons/material-symbols/chevron-left-rounded';
@@ -50,9 +49,19 @@ export default function LoginScreen() {
       if (!timers.isShown()) return;
       const digits = digitsOnly(text);
       if (MockAuthData.isExisting(digits)) {
-        router.push(Paths.otp, new AuthFlowData(digits, false, MockAuthData.getName(digits), null));
+        router.push(Paths.otp, {
+          phone: digits,
+          isNewUser: false,
+          name: MockAuthData.getName(digits),
+          nationalId: null,
+        });
       } else {
-        router.push(Paths.register, new AuthFlowData(digits, true, null, null));
+        router.push(Paths.register, {
+          phone: digits,
+          isNewUser: true,
+          name: null,
+          nationalId: null,
+        });
       }
     });
   }, [router, timers]);

@@ -1,17 +1,17 @@
-import { useSetAtom } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RippleButton } from '#/core/components/Ripple';
 import { showToast } from '#/core/components/toast/toast';
 import { haptics } from '#/core/platform';
-import { UserInfo, useAuthController, userInfoProvider } from '#/core/providers';
 import { useRouter } from '#/core/router';
-import type { AuthFlowData } from '#/features/auth/domain/AuthFlowData';
+import { signIn, UserInfo, userInfoAtom } from '#/core/state';
 import { acceptedOtpCode, OTP_LENGTH } from '#/features/auth/domain/otpCode';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import EditIcon from '~icons/material-symbols/edit-outline-rounded';
 import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import RefreshIcon from '~icons/material-symbols/refresh-rounded';
 import FlaskIcon from '~icons/material-symbols/science-outline-rounded';
+import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
 import { createShakeEvents, OtpField, type OtpFieldHandle } from './OtpField';
 import styles from './OtpScreen.module.css';
 import shared from './SignIn.module.css';
@@ -26,8 +26,8 @@ const RESENT = 'تم إعادة إرسال الرمز';
 
 export default function OtpScreen({ data }: { data: AuthFlowData }) {
   const router = useRouter();
-  const auth = useAuthController();
-  const setUserInfo = useSetAtom(userInfoProvider);
+  const store = useStore();
+  const setUserInfo = useSetAtom(userInfoAtom);
   const timers = useScreenTimers();
   const [shakeEvents] = useState(createShakeEvents);
   const otp = useRef<OtpFieldHandle>(null);
@@ -65,7 +65,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
       if (codeNow.current === acceptedOtpCode) {
         // The profile first, so home finds it when it is first drawn; the guard moves on.
         setUserInfo(new UserInfo(data.name, data.phone, data.nationalId));
-        void auth.onLoginSuccess();
+        void signIn(store);
         return;
       }
       haptics.heavy();
@@ -80,7 +80,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
         setCode('');
       });
     });
-  }, [auth, data, setUserInfo, shakeEvents, timers]);
+  }, [store, data, setUserInfo, shakeEvents, timers]);
 
   const onResend = () => {
     if (countdown.secondsLeft >= 1) return;
@@ -105,7 +105,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
           {title}
         </h1>
         <p className={shared.subtitle}>أدخل الرمز المرسل إلى</p>
-        <PhoneChip phone={data.phoneFormatted} onTap={onEditPhone} />
+        <PhoneChip phone={phoneFormatted(data)} onTap={onEditPhone} />
         <OtpField
           ref={otp}
           shakeEvents={shakeEvents}

@@ -2,7 +2,6 @@ import { type ChangeEvent, type ReactNode, type RefObject, useRef, useState } fr
 import { digitsOnly } from '#/core/format/digits';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
-import type { AuthFlowData } from '#/features/auth/domain/AuthFlowData';
 import {
   ID_DIGITS,
   ID_ERROR,
@@ -14,6 +13,7 @@ import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import BadgeIcon from '~icons/material-symbols/badge-rounded';
 import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import PersonIcon from '~icons/material-symbols/person-outline-rounded';
+import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
 import styles from './RegisterScreen.module.css';
 import shared from './SignIn.module.css';
 import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
@@ -56,10 +56,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
       submitting.current = false;
       setIsSubmitting(false);
       if (!timers.isShown()) return;
-      router.pushReplacement(
-        Paths.otp,
-        data.copyWith({ name: nameNow.trim(), nationalId: digitsOnly(idNow) }),
-      );
+      router.replace(Paths.otp, { ...data, name: nameNow.trim(), nationalId: digitsOnly(idNow) });
     });
   };
 
@@ -73,7 +70,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
         </h1>
         <p className={shared.subtitle}>أكمل بياناتك للتسجيل</p>
         <p className={styles.phone} dir="ltr">
-          {data.phoneFormatted}
+          {phoneFormatted(data)}
         </p>
         <AppTextField
           id="register-name"

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastLayer } from '#/core/components/toast/ToastLayer';
-import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
-import { AuthStatus, authControllerProvider, userInfoProvider } from '#/core/providers';
 import type { RouteTable } from '#/core/router';
-import { AuthFlowData, isAuthFlowData } from '#/features/auth/domain/AuthFlowData';
-import { renderRoutes } from '#/test/renderRoutes';
+import { AuthStatus, authStatusAtom, userInfoAtom } from '#/core/state';
+import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
+import { renderRoutes } from '#/dev/renderRoutes';
+import type { AuthFlowData } from '#/features/auth/domain/AuthFlowData';
 import LoginScreen from './LoginScreen';
 import OtpScreen from './OtpScreen';
 import RegisterScreen from './RegisterScreen';
 
 const routes: RouteTable = {
   '/login': () => <LoginScreen />,
-  '/otp': ({ extra }) => (isAuthFlowData(extra) ? <OtpScreen data={extra} /> : null),
-  '/register': ({ extra }) => (isAuthFlowData(extra) ? <RegisterScreen data={extra} /> : null),
+  '/otp': ({ params }) => (params ? <OtpScreen data={params} /> : null),
+  '/register': ({ params }) => (params ? <RegisterScreen data={params} /> : null),
   '/home': () => <p>الرئيسية</p>,
 };
 
@@ -27,7 +27,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(push?: [string, AuthFlowData]) {
+const flow = (
+  phone: string,
+  isNewUser: boolean,
+  name: string | null = null,
+  nationalId: string | null = null,
+): AuthFlowData => ({ phone, isNewUser, name, nationalId });
+
+function mount(push?: ['/otp' | '/register', AuthFlowData]) {
   const mounted = renderRoutes(routes, { beside: <ToastLayer container={document.body} /> });
   if (push) act(() => mounted.router.push(...push));
   return mounted;
@@ -43,7 +50,7 @@ const codeInput = () => screen.getByLabelText('رمز التحقق المكوّ�
 const typeCode = (code: string) => fireEvent.change(codeInput(), { target: { value: code } });
 
 describe('code screen', () => {
-  const registered = new AuthFlowData('512345678', true, 'ريم أحمد', '1234567890');
+  const registered = flow('512345678', true, 'ريم أحمد', '1234567890');
 
   it('a correct code stores the profile, then signs in', () => {
     const { store, paths } = mount(['/otp', registered]);
@@ -51,15 +58,15 @@ describe('code screen', () => {
     expect(haptic.given).toEqual(['light']);
     expect(screen.getByRole('button', { name: 'تأكيد' })).toHaveAttribute('aria-busy', 'true');
     advance(899);
-    expect(store.get(authControllerProvider)).toBe(AuthStatus.loggedOut);
+    expect(store.get(authStatusAtom)).toBe(AuthStatus.loggedOut);
     advance(1);
-    const profile = store.get(userInfoProvider);
+    const profile = store.get(userInfoAtom);
     expect(profile).toMatchObject({
       name: 'ريم أحمد',
       phone: '512345678',
       nationalId: '1234567890',
     });
-    expect(store.get(authControllerProvider)).toBe(AuthStatus.loggedIn);
+    expect(store.get(authStatusAtom)).toBe(AuthStatus.loggedIn);
     expect(paths()).toEqual(['/home']);
   });
 
@@ -73,7 +80,7 @@ describe('code screen', () => {
     advance(450);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(codeInput()).toHaveValue('');
-    expect(store.get(userInfoProvider).name).toBeNull();
+    expect(store.get(userInfoAtom).name).toBeNull();
   });
 
   it('a second verification while one waits does nothing', () => {
@@ -99,14 +106,14 @@ describe('code screen', () => {
   });
 
   it('greets by name, or asks for the code when there is none', () => {
-    mount(['/otp', new AuthFlowData('505555555', false, '', null)]);
+    mount(['/otp', flow('505555555', false, '', null)]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('رمز التحقق');
   });
 });
 
 describe('registration', () => {
   it('the identity field done key submits the trimmed name and the digits in place of itself', () => {
-    const { router, paths } = mount(['/register', new AuthFlowData('512345678', true)]);
+    const { router, paths } = mount(['/register', flow('512345678', true)]);
     fireEvent.change(screen.getByLabelText('الاسم الكامل'), { target: { value: '  ريم  ' } });
     const id = screen.getByLabelText('رقم الهوية / الإقامة');
     fireEvent.change(id, { target: { value: '٢١٢٣٤٥٦٧٨٩٩٩' } });
@@ -115,7 +122,7 @@ describe('registration', () => {
     expect(haptic.given).toEqual(['light']);
     advance(600);
     expect(paths()).toEqual(['/login', '/otp']);
-    expect(router.top.extra).toMatchObject({
+    expect(router.top.params).toMatchObject({
       phone: '512345678',
       isNewUser: true,
       name: 'ريم',
@@ -124,7 +131,7 @@ describe('registration', () => {
   });
 
   it('the done key does nothing while a rule fails', () => {
-    const { paths } = mount(['/register', new AuthFlowData('512345678', true)]);
+    const { paths } = mount(['/register', flow('512345678', true)]);
     fireEvent.change(screen.getByLabelText('الاسم الكامل'), { target: { value: 'ري' } });
     const id = screen.getByLabelText('رقم الهوية / الإقامة');
     fireEvent.change(id, { target: { value: '1234567890' } });
@@ -154,6 +161,6 @@ describe('login', () => {
     expect(paths()).toEqual(['/login']);
     advance(1);
     expect(paths()).toEqual(['/login', '/register']);
-    expect(router.top.extra).toMatchObject({ phone: '512345678', isNewUser: true, name: null });
+    expect(router.top.params).toMatchObject({ phone: '512345678', isNewUser: true, name: null });
   });
 });

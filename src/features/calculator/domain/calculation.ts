@@ -1,5 +1,5 @@
 import { formatNumber, roundHalfAway, wholeNumberText } from '#/core/format/money';
-import { CalculatorResult } from '#/core/providers/calculatorResult';
+import type { CalculatorResult } from './calculatorResult';
 
 /** Total cost factor while the first payment is at most 20% of the principal. */
 export const LOW_SHARE_FACTOR = 1.09;
@@ -218,11 +218,11 @@ export function burdenRatioText(burdenRatio: number): string {
 
 /** The record an accepted plan leaves behind; rent and fee are read again from their fields. */
 export function buildResult(inputs: AmountInputs, display: Display, now: Date): CalculatorResult {
-  return new CalculatorResult(
-    readAmount(inputs.annualRent),
-    readAmount(inputs.brokerFee),
-    display.shownFirstPayment,
-    display.shownInstallment,
-    now,
-  );
+  return {
+    annualRent: readAmount(inputs.annualRent),
+    brokerFee: readAmount(inputs.brokerFee),
+    firstPayment: display.shownFirstPayment,
+    monthlyInstallment: display.shownInstallment,
+    createdAt: now,
+  };
 }

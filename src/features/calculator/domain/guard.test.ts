@@ -1,34 +1,46 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CalculatorResult } from '#/core/providers';
+import { describe, expect, it } from 'vitest';
+import type { CalculatorResult } from './calculatorResult';
+import { isExpired } from './calculatorResult';
 import { guardDecision } from './guard';
 
 const NOW = new Date('2026-03-10T12:00:00+03:00');
-const MINUTE = 60_000;
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
+const madeAgo = (ms: number): CalculatorResult => ({
+  annualRent: 30_000,
+  brokerFee: 0,
+  firstPayment: 5_000,
+  monthlyInstallment: 2_300,
+  createdAt: new Date(NOW.getTime() - ms),
 });
-afterEach(() => vi.useRealTimers());
 
-const madeAgo = (minutes: number) =>
-  new CalculatorResult(30_000, 0, 5_000, 2_300, new Date(NOW.getTime() - minutes * MINUTE));
+describe('isExpired', () => {
+  it.each([
+    ['23 h 59 min 59 s', ((23 * 60 + 59) * 60 + 59) * SECOND, false],
+    ['exactly 24 h', 24 * 60 * MINUTE, true],
+    ['made in the future', -60 * MINUTE, false],
+  ])('%s after storing → %s', (_label, ms, expected) => {
+    expect(isExpired(madeAgo(ms), NOW)).toBe(expected);
+  });
+});
 
 describe('guardDecision', () => {
   it.each([
     ['no result', null, { kind: 'sheet', stale: false }],
     ['a result made just now', madeAgo(0), { kind: 'proceed' }],
-    ['a result 23 h 59 min old', madeAgo(23 * 60 + 59), { kind: 'proceed' }],
-    ['a result 24 h old', madeAgo(24 * 60), { kind: 'sheet', stale: true }],
-    ['a result three days old', madeAgo(72 * 60), { kind: 'sheet', stale: true }],
+    ['a result 23 h 59 min old', madeAgo((23 * 60 + 59) * MINUTE), { kind: 'proceed' }],
+    ['a result 24 h old', madeAgo(24 * 60 * MINUTE), { kind: 'sheet', stale: true }],
+    ['a result three days old', madeAgo(72 * 60 * MINUTE), { kind: 'sheet', stale: true }],
   ])('%s', (_case, result, expected) => {
-    expect(guardDecision(result)).toEqual(expected);
+    expect(guardDecision(result, NOW)).toEqual(expected);
   });
 
-  it('reads the clock at each decision', () => {
-    const result = madeAgo(23 * 60 + 59);
-    expect(guardDecision(result).kind).toBe('proceed');
-    vi.advanceTimersByTime(MINUTE);
-    expect(guardDecision(result)).toEqual({ kind: 'sheet', stale: true });
+  it('a result turns stale a minute later', () => {
+    const result = madeAgo((23 * 60 + 59) * MINUTE);
+    expect(guardDecision(result, new Date(NOW.getTime() + MINUTE))).toEqual({
+      kind: 'sheet',
+      stale: true,
+    });
   });
 });

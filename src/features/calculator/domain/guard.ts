@@ -1,4 +1,4 @@
-import type { CalculatorResult } from '#/core/providers';
+import { type CalculatorResult, isExpired } from './calculatorResult';
 
 /** Where a request entry point leads: the wizard, or the sheet that sends to the calculator. */
 export type GuardDecision =
@@ -10,7 +10,7 @@ export type GuardDecision =
     };
 
 /** A request may only start from a result less than 24 whole hours old. */
-export function guardDecision(result: CalculatorResult | null): GuardDecision {
-  if (result && !result.isExpired) return { kind: 'proceed' };
+export function guardDecision(result: CalculatorResult | null, now: Date): GuardDecision {
+  if (result && !isExpired(result, now)) return { kind: 'proceed' };
   return { kind: 'sheet', stale: result !== null };
 }

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
-import { CalculatorResult, calculatorResultProvider } from '#/core/providers';
 import type { RouteTable } from '#/core/router';
-import { renderRoutes } from '#/test/renderRoutes';
+import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
+import { renderRoutes } from '#/dev/renderRoutes';
+import { calculatorResultAtom } from '../state/calculatorResultAtom';
 import { useCalcGuard } from './CalcGuardSheet';
 
 function EntryPage() {
@@ -38,16 +38,13 @@ function mount(resultAgeHours: number | null) {
     signedIn: true,
     prepare: (store) => {
       if (resultAgeHours !== null)
-        store.set(
-          calculatorResultProvider,
-          new CalculatorResult(
-            30_000,
-            0,
-            5_000,
-            2_300,
-            new Date(Date.now() - resultAgeHours * HOUR),
-          ),
-        );
+        store.set(calculatorResultAtom, {
+          annualRent: 30_000,
+          brokerFee: 0,
+          firstPayment: 5_000,
+          monthlyInstallment: 2_300,
+          createdAt: new Date(Date.now() - resultAgeHours * HOUR),
+        });
     },
   });
 }
@@ -60,7 +57,7 @@ describe('the eligibility guard', () => {
     [24, 'حدّث استحقاقك أوّلاً', /مضى عليها أكثر من 24 ساعة/],
   ])('result %s h old: opens the sheet with its texts', async (age, title, body) => {
     const { paths, store } = mount(age);
-    const before = store.get(calculatorResultProvider);
+    const before = store.get(calculatorResultAtom);
     await openGuard();
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveAccessibleName(title);
@@ -70,7 +67,7 @@ describe('the eligibility guard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ربّما لاحقاً' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(paths()).toEqual(['/home']);
-    expect(store.get(calculatorResultProvider)).toBe(before);
+    expect(store.get(calculatorResultAtom)).toBe(before);
   });
 
   it('a fresh result goes straight to the wizard', async () => {

@@ -2,12 +2,12 @@ import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import { BottomSheet } from '#/core/components/overlay';
 import { haptics } from '#/core/platform';
-import { calculatorResultProvider } from '#/core/providers';
 import { Paths, useRouter } from '#/core/router';
 import ChevronIcon from '~icons/material-symbols/arrow-back-ios-new-rounded';
 import ArrowIcon from '~icons/material-symbols/arrow-back-rounded';
 import CalculateIcon from '~icons/material-symbols/calculate-outline';
 import { guardDecision } from '../domain/guard';
+import { calculatorResultAtom } from '../state/calculatorResultAtom';
 import styles from './CalcGuardSheet.module.css';
 
 /** Home's copy carries a back arrow; the orders screen's a back chevron. */
@@ -70,7 +70,7 @@ export function useCalcGuard(arrow: GuardArrow) {
   const run = useCallback(() => {
     haptics.selection();
     // Read once, without subscribing: the result is judged at the moment of the tap.
-    const decision = guardDecision(store.get(calculatorResultProvider));
+    const decision = guardDecision(store.get(calculatorResultAtom), new Date());
     if (decision.kind === 'proceed') {
       router.push(Paths.newRequest);
       return;

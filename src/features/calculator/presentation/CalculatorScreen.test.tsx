@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { ToastLayer } from '#/core/components';
-import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
-import { calculatorResultProvider } from '#/core/providers';
 import type { RouteTable } from '#/core/router';
-import { renderRoutes } from '#/test/renderRoutes';
+import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
+import { renderRoutes } from '#/dev/renderRoutes';
+import { calculatorResultAtom } from '../state/calculatorResultAtom';
 import CalculatorScreen from './CalculatorScreen';
 
 const routes: RouteTable = {
@@ -47,7 +47,7 @@ it('submitting the hint plan stores it unrounded and opens the wizard above', as
   const user = await calculate('12000', '2500', '45000');
   await user.click(screen.getByRole('button', { name: 'اعتماد العرض والتقديم' }));
 
-  const result = store.get(calculatorResultProvider);
+  const result = store.get(calculatorResultAtom);
   expect(result).toMatchObject({
     annualRent: 45000,
     brokerFee: 0,
@@ -69,6 +69,6 @@ it('an over-limit plan cannot be submitted', async () => {
   const submit = screen.getByRole('button', { name: 'اعتماد العرض والتقديم' });
   expect(submit).toBeDisabled();
   await user.click(submit);
-  expect(store.get(calculatorResultProvider)).toBeNull();
+  expect(store.get(calculatorResultAtom)).toBeNull();
   expect(paths()).toEqual(['/home', '/calculator']);
 });

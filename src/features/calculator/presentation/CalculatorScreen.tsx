@@ -2,7 +2,6 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AmbientBg, BottomNav, RippleButton, SupportFab, useToast } from '#/core/components';
 import { haptics, setSystemBarStyle } from '#/core/platform';
-import { calculatorResultProvider } from '#/core/providers/calculatorResult';
 import { Paths, useIsTopPage, useRouter } from '#/core/router';
 import { colors } from '#/core/theme';
 import BackIcon from '~icons/material-symbols/arrow-forward-rounded';
@@ -15,6 +14,7 @@ import {
   MISSING_INPUTS_MESSAGE,
   type Plan,
 } from '../domain/calculation';
+import { calculatorResultAtom } from '../state/calculatorResultAtom';
 import styles from './CalculatorScreen.module.css';
 import { EligibilityDialog } from './EligibilityDialog';
 import { InputCard, type PaymentType } from './InputCard';
@@ -39,7 +39,7 @@ export default function CalculatorScreen() {
   const router = useRouter();
   const isTop = useIsTopPage();
   const toast = useToast('plain');
-  const storeResult = useSetAtom(calculatorResultProvider);
+  const storeResult = useSetAtom(calculatorResultAtom);
 
   const [inputs, setInputs] = useState<AmountInputs>(EMPTY_INPUTS);
   const inputsRef = useRef(inputs);
@@ -124,7 +124,7 @@ export default function CalculatorScreen() {
   const onBack = useCallback(() => {
     haptics.selection();
     if (router.canPop()) router.pop();
-    else router.go(Paths.home);
+    else router.reset(Paths.home);
   }, [router]);
 
   return (
@@ -157,7 +157,7 @@ export default function CalculatorScreen() {
         {card.kind === 'notEligible' && <NotEligibleCard onRetry={onReset} />}
       </main>
       <SupportFab toastStyle="plain" />
-      <BottomNav currentIndex={0} markOnly />
+      <BottomNav current={Paths.home} markOnly />
       <EligibilityDialog
         open={dialogOpen}
         offerFirstPayment={offer?.offerFirstPayment ?? 0}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHaptics, installFakeHaptics } from '#/core/platform';
+import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { BannerSlider } from './BannerSlider';
 
 let haptic: FakeHaptics;

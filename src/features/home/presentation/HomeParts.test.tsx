@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { UserInfo, userInfoProvider } from '#/core/providers';
+import { UserInfo, userInfoAtom } from '#/core/state';
 import { CalcCard, Greeting, Header } from './HomeParts';
 
 describe('home parts', () => {
@@ -22,14 +22,14 @@ describe('home parts', () => {
 
   it('the greeting follows the profile as it changes', () => {
     const store = createStore();
-    store.set(userInfoProvider, new UserInfo('عبدالله سالم', null, null));
+    store.set(userInfoAtom, new UserInfo('عبدالله سالم', null, null));
     render(
       <Provider store={store}>
         <Greeting />
       </Provider>,
     );
     expect(screen.getByRole('heading')).toHaveTextContent(/، عبدالله$/);
-    act(() => store.set(userInfoProvider, UserInfo.empty));
+    act(() => store.set(userInfoAtom, UserInfo.empty));
     expect(screen.getByRole('heading')).toHaveTextContent(/، صديقنا$/);
   });
 });

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, RippleButton } from '#/core/components';
-import { userInfoProvider } from '#/core/providers';
+import { userInfoAtom } from '#/core/state';
 import AddIcon from '~icons/material-symbols/add-rounded';
 import CalculateIcon from '~icons/material-symbols/calculate-outline';
 import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
@@ -114,7 +114,7 @@ function WavingHand() {
 }
 
 export function Greeting() {
-  const firstName = useAtomValue(userInfoProvider).firstName;
+  const firstName = useAtomValue(userInfoAtom).firstName;
   return (
     <div className={styles.greeting}>
       <WavingHand />

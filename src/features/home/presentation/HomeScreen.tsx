@@ -1,10 +1,16 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { AmbientBg, BottomNav, FloatingFab, useComingSoon } from '#/core/components';
+import {
+  AmbientBg,
+  BottomNav,
+  FloatingFab,
+  type NavDestination,
+  useComingSoon,
+} from '#/core/components';
 import { haptics, setSystemBarStyle } from '#/core/platform';
-import { userInfoProvider } from '#/core/providers';
 import { Paths, useIsTopPage, useRouter } from '#/core/router';
 import { WelcomeService } from '#/core/services';
+import { userInfoAtom } from '#/core/state';
 import { colors } from '#/core/theme';
 import { useCalcGuard } from '#/features/calculator';
 import SupportAgentIcon from '~icons/material-symbols/support-agent';
@@ -26,7 +32,7 @@ function useFirstTimeWelcome() {
     const screen = { isShown: () => state.mounted && state.top };
     const frame = requestAnimationFrame(() => {
       if (!screen.isShown()) return;
-      const name = greetingName(store.get(userInfoProvider).firstName);
+      const name = greetingName(store.get(userInfoAtom).firstName);
       void WelcomeService.showIfFirstTime(screen, name);
     });
     return () => {
@@ -40,7 +46,7 @@ export default function HomeScreen() {
   const router = useRouter();
   const comingSoon = useComingSoon();
   const guard = useCalcGuard('arrow');
-  const [navIndex, setNavIndex] = useState(0);
+  const [navCurrent, setNavCurrent] = useState<NavDestination>(Paths.home);
   const isTop = useIsTopPage();
   useFirstTimeWelcome();
 
@@ -80,10 +86,10 @@ export default function HomeScreen() {
       </FloatingFab>
       {/* Home pushes its destinations, so back returns here; only the home item sets the index. */}
       <BottomNav
-        currentIndex={navIndex}
+        current={navCurrent}
         mode="push"
-        onTap={(index) => {
-          if (index === 0) setNavIndex(0);
+        onItemPress={(destination) => {
+          if (destination === Paths.home) setNavCurrent(Paths.home);
         }}
       />
       {guard.sheet}

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { sessionAtom } from './session';
 
 /** The signed-in user's profile; replaced whole at each sign-in. */
 export class UserInfo {
@@ -18,4 +18,4 @@ export class UserInfo {
   }
 }
 
-export const userInfoProvider = atom<UserInfo>(UserInfo.empty);
+export const userInfoAtom = sessionAtom<UserInfo>(UserInfo.empty);

@@ -1,13 +1,18 @@
 import { useState } from 'react';
-import { usePageEntry } from '#/core/router';
+import {
+  AmbientBg,
+  type AmbientVariant,
+  BottomNav,
+  Pressable,
+  RippleButton,
+  SarIcon,
+  SupportFab,
+  sarSpan,
+  useComingSoon,
+  useToast,
+} from '#/core/components';
+import { Paths, usePageEntry } from '#/core/router';
 import { type AppTextStyleName, AppTextStyles, AppTheme, appFont, colors, sp } from '#/core/theme';
-import { AmbientBg, type AmbientVariant } from '../AmbientBg';
-import { BottomNav } from '../bottomNav/BottomNav';
-import { SupportFab } from '../Fab';
-import { Pressable } from '../Pressable';
-import { RippleButton } from '../Ripple';
-import { SarIcon, sarSpan } from '../SarIcon';
-import { useComingSoon, useToast } from '../toast/ToastLayer';
 import styles from './FoundationHarness.module.css';
 
 const DIGITS = '0123456789';
@@ -25,7 +30,7 @@ export default function FoundationHarness() {
   if (part === 'home-bar')
     return (
       <main className={styles.page}>
-        <BottomNav currentIndex={0} mode="push" />
+        <BottomNav current={Paths.home} mode="push" />
       </main>
     );
   if (part.startsWith('ambient-')) return <AmbientView variant={part.slice(8) as AmbientVariant} />;
@@ -125,7 +130,7 @@ function ControlsView() {
       </section>
 
       <SupportFab toastStyle="lifted" />
-      <BottomNav currentIndex={1} />
+      <BottomNav current={Paths.payments} />
     </main>
   );
 }
@@ -135,10 +140,10 @@ function BarView() {
     <main className={styles.page}>
       <AmbientBg variant="home" />
       <div className={styles.narrow} data-testid="narrow">
-        <BottomNav currentIndex={1} />
+        <BottomNav current={Paths.payments} />
       </div>
       <SupportFab variant="notifications" toastStyle="lifted" />
-      <BottomNav currentIndex={3} />
+      <BottomNav current={Paths.account} />
     </main>
   );
 }
@@ -148,7 +153,7 @@ function AmbientView({ variant }: { variant: AmbientVariant }) {
     <main className={styles.page}>
       <AmbientBg variant={variant} />
       <SupportFab toastStyle="plain" />
-      <BottomNav currentIndex={variant === 'notifications' ? -1 : 0} />
+      <BottomNav current={variant === 'notifications' ? undefined : Paths.home} />
     </main>
   );
 }

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { AuthStatus, authControllerProvider, type Store } from '#/core/providers';
-import { RouterView, type RouteTable, routerProvider } from '#/core/router';
+import { getRouter, RouterView, type RouteTable } from '#/core/router';
+import { AuthStatus, authStatusAtom, type Store } from '#/core/state';
 
 interface Options {
   /** The first location; it goes through the guard. */
@@ -17,9 +17,9 @@ interface Options {
 /** Draws a route table in a fresh store and router, as the app's root does. */
 export function renderRoutes(routes: RouteTable, options: Options = {}) {
   const store: Store = createStore();
-  if (options.signedIn) store.set(authControllerProvider, AuthStatus.loggedIn);
+  if (options.signedIn) store.set(authStatusAtom, AuthStatus.loggedIn);
   options.prepare?.(store);
-  const router = routerProvider.read(store, options.at ?? '/login');
+  const router = getRouter(store, options.at ?? '/login');
   render(
     <Provider store={store}>
       <RouterView routes={routes} />

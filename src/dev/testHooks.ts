@@ -1,5 +1,5 @@
-import { authController, type Store, UserInfo, userInfoProvider } from '#/core/providers';
 import type { Router } from '#/core/router';
+import { type Store, signIn, signOut, UserInfo, userInfoAtom } from '#/core/state';
 
 export interface TestHooks {
   store: Store;
@@ -20,9 +20,9 @@ export function exposeTestHooks(store: Store, router: Router): void {
     store,
     router,
     async signIn(name = 'هند العمري') {
-      store.set(userInfoProvider, new UserInfo(name, '505555555', null));
-      await authController(store).onLoginSuccess();
+      store.set(userInfoAtom, new UserInfo(name, '505555555', null));
+      await signIn(store);
     },
-    signOut: () => authController(store).onLogout(),
+    signOut: () => signOut(store),
   };
 }

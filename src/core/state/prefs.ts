@@ -8,7 +8,7 @@ export class UnimplementedError extends Error {
 const openedPrefs = atom<Prefs | null>(null);
 
 /** The preference store opened at start-up; main() gives it its value. */
-export const prefsProvider = atom(
+export const prefsAtom = atom(
   (get) => {
     const prefs = get(openedPrefs);
     if (!prefs)

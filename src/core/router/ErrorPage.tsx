@@ -1,0 +1,44 @@
+import ErrorOutline from '~icons/material-symbols/error-outline';
+import styles from './ErrorPage.module.css';
+import { useRouter } from './getRouter';
+import { Paths } from './guard';
+
+export const NOT_FOUND_TEXT = 'صفحة غير موجودة';
+export const BACK_HOME_TEXT = 'العودة للرئيسيّة';
+export const PAGE_FAILED_TEXT = 'حدث خطأ غير متوقّع في هذه الصفحة';
+export const LOAD_FAILED_TEXT = 'تعذّر تحميل الصفحة. تحقّق من الاتصال ثم أعد المحاولة.';
+export const RETRY_TEXT = 'إعادة المحاولة';
+
+interface ErrorPageProps {
+  text: string;
+  /** Offered before the way home, for a failure that may pass (a screen that did not load). */
+  onRetry?: () => void;
+}
+
+/** What a page shows instead of itself when it cannot be drawn. */
+export function ErrorPage({ text, onRetry }: ErrorPageProps) {
+  const router = useRouter();
+  return (
+    <main className={styles.page}>
+      <ErrorOutline className={styles.icon} aria-hidden />
+      <h1 className={styles.text}>{text}</h1>
+      {onRetry && (
+        <button type="button" className={styles.button} onClick={onRetry}>
+          {RETRY_TEXT}
+        </button>
+      )}
+      <button
+        type="button"
+        className={onRetry ? styles.secondary : styles.button}
+        onClick={() => router.reset(Paths.home)}
+      >
+        {BACK_HOME_TEXT}
+      </button>
+    </main>
+  );
+}
+
+/** For a location with no route, or one the router failed to open. */
+export function NotFoundPage({ description }: { description?: string }) {
+  return <ErrorPage text={description ?? NOT_FOUND_TEXT} />;
+}
