@@ -9,6 +9,7 @@ import {
 import { RippleButton } from '#/core/components/Ripple';
 import { showToast } from '#/core/components/toast/toast';
 import { digitsOnly } from '#/core/format/digits';
+import { useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import { MockAuthData } from '#/features/auth/data/MockAuthData';
@@ -19,7 +20,6 @@ import FingerprintIcon from '~icons/material-symbols/fingerprint';
 import styles from './LoginScreen.module.css';
 import shared from './SignIn.module.css';
 import { BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
-import { useScreenTimers } from './useScreenTimers';
 
 const LOGIN_WAIT_MS = 700;
 const NAFATH_SOON = 'دخول نفاذ سيكون متاحاً قريباً';

@@ -2,6 +2,7 @@ import { useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RippleButton } from '#/core/components/Ripple';
 import { showToast } from '#/core/components/toast/toast';
+import { useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { useRouter } from '#/core/router';
 import { signIn, UserInfo, userInfoAtom } from '#/core/state';
@@ -16,7 +17,6 @@ import { createShakeEvents, OtpField, type OtpFieldHandle } from './OtpField';
 import styles from './OtpScreen.module.css';
 import shared from './SignIn.module.css';
 import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
-import { useScreenTimers } from './useScreenTimers';
 
 const VERIFY_WAIT_MS = 900;
 const ERROR_SHOWN_MS = 450;

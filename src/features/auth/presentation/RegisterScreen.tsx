@@ -1,5 +1,6 @@
 import { type ChangeEvent, type ReactNode, type RefObject, useRef, useState } from 'react';
 import { digitsOnly } from '#/core/format/digits';
+import { useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import {
@@ -17,7 +18,6 @@ import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
 import styles from './RegisterScreen.module.css';
 import shared from './SignIn.module.css';
 import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
-import { useScreenTimers } from './useScreenTimers';
 
 const SUBMIT_WAIT_MS = 600;
 

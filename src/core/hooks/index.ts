@@ -1,0 +1,1 @@
+export { type ScreenTimers, useScreenTimers } from './useScreenTimers';
