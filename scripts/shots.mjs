@@ -2,7 +2,7 @@
 // main states into shots/. It is there to look at; nothing asserts on it.
 // Run through `npm run shots`, which makes the test build first.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './ensure-chromium.mjs';
 import { PHONE } from './phone.mjs';
@@ -191,6 +191,20 @@ async function run() {
       await calculate('4000', '2500', '45000');
       await shot(page, 'calculator-not-eligible');
     });
+
+    // Each feature's own states: scripts/shots/<feature>.mjs exports `shots(kit)`.
+    // Set SHOTS_ONLY=<feature> to run just that file (after the sign-in screens).
+    const only = process.env.SHOTS_ONLY;
+    const files = readdirSync(new URL('./shots/', import.meta.url))
+      .filter((f) => f.endsWith('.mjs'))
+      .filter((f) => !only || f === `${only}.mjs`)
+      .sort();
+    for (const file of files) {
+      console.log(file.replace('.mjs', ''));
+      const mod = await import(`./shots/${file}`);
+      await page.evaluate(() => window.__tilo.signIn());
+      await mod.shots({ page, go, settle, shot, tryStep });
+    }
 
     await browser.close();
   } finally {
