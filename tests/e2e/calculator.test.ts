@@ -1,6 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
-const path = (page: Page) => new URL(page.url()).pathname;
+import { expect, type Locator, type Page, path, test } from './fixtures';
 
 async function openCalculator(page: Page) {
   await page.goto('/login');

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, path, test } from './fixtures';
 
 // The shared controls, on the test build's harness page (/__foundation).
 async function openHarness(page: Page, part?: string) {
@@ -9,8 +9,6 @@ async function openHarness(page: Page, part?: string) {
   const location = part ? `/__foundation?part=${part}` : '/__foundation';
   await page.evaluate((l) => window.__tilo!.router.openAddress(l), location);
 }
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 for (const size of [
   { width: 390, height: 844 },

@@ -1,12 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function signIn(page: Page, name?: string) {
-  await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.evaluate((n) => window.__tilo!.signIn(n), name);
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { expect, type Page, path, signIn, test } from './fixtures';
 
 const banner = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
 const slideIndex = (page: Page) =>

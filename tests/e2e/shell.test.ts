@@ -1,11 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function signIn(page: Page) {
-  await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.evaluate(() => window.__tilo!.signIn());
-}
+import { expect, path, signIn, test } from './fixtures';
 
 test('the app opens on the login location, right to left, titled', async ({ page }) => {
   await page.goto('/');

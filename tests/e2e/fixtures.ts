@@ -1,0 +1,37 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The address bar's path, without query. */
+export const path = (page: Page): string => new URL(page.url()).pathname;
+
+/** The router's stack, bottom first. */
+export const stackPaths = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.__tilo?.router.stack.map((e) => e.location) ?? []);
+
+/** Signs in through the test hook (the sign-in screens are tested on their own) and lands home. */
+export async function signIn(page: Page, name?: string): Promise<void> {
+  await page.waitForFunction(() => window.__tilo !== undefined);
+  await page.evaluate((n) => window.__tilo?.signIn(n), name);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Opens an address on a fresh stack, through the guard, as a link would. */
+export async function openAddress(page: Page, location: string): Promise<void> {
+  await page.evaluate((l) => window.__tilo?.router.openAddress(l), location);
+  await expect.poll(() => path(page)).toBe(location.replace(/[?#].*$/, ''));
+}
+
+interface Fixtures {
+  /** A page opened at "/login" and signed in, on "/home". Set a clock before using it. */
+  signedIn: Page;
+}
+
+export const test = base.extend<Fixtures>({
+  signedIn: async ({ page }, use) => {
+    await page.goto('/login');
+    await signIn(page);
+    await use(page);
+  },
+});
+
+export type { Locator, Page } from '@playwright/test';
+export { expect };
