@@ -1,0 +1,2 @@
+export { type TrackOrder, trackOrdersWithSubmitted } from './domain';
+export { recordSubmittedRequest, submittedRequestsAtom } from './state/submittedRequests';
