@@ -1,12 +1,11 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
+import { APP_NAME } from '#/core/appName';
 // Straight from its file: the barrel would pull every control and its styles into the entry.
 import { ToastLayer } from '#/core/components/toast/ToastLayer';
 import { bindHistory, getRouter, RouterView, type RouteTable } from '#/core/router';
 import { DesignFrame } from '#/core/theme';
 import { routes as appRoutes } from './routes';
-
-export const APP_TITLE = 'تِيلو';
 
 /** The root: the router's pages, right to left, in the scaled design frame. */
 export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
@@ -14,7 +13,7 @@ export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
   const router = getRouter(store);
 
   useEffect(() => {
-    document.title = APP_TITLE;
+    document.title = APP_NAME;
     document.documentElement.lang = 'ar';
     document.documentElement.dir = 'rtl';
   }, []);

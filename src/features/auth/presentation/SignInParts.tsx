@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { APP_NAME } from '#/core/appName';
 import { Pressable } from '#/core/components/Pressable';
 import { RippleButton } from '#/core/components/Ripple';
 import { haptics } from '#/core/platform';
@@ -6,7 +7,6 @@ import { useRouter } from '#/core/router';
 import ArrowForwardIcon from '~icons/material-symbols/arrow-forward-rounded';
 import styles from './SignIn.module.css';
 
-export const APP_NAME = 'تِيلو';
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
 /** White page that scrolls when the keyboard leaves too little room, at least screen-tall. */

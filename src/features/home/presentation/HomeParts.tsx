@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { APP_NAME } from '#/core/appName';
 import { Pressable, RippleButton } from '#/core/components';
 import { userInfoAtom } from '#/core/state';
 import AddIcon from '~icons/material-symbols/add-rounded';
@@ -65,7 +66,7 @@ export function Header({
     <header className={styles.header}>
       <ImageOr
         src={asset('images/logo.png')}
-        alt="تِيلو"
+        alt={APP_NAME}
         className={styles.logo}
         fallback={<span className={styles.logoText}>تِيلو</span>}
       />

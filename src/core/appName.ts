@@ -1,0 +1,2 @@
+/** The app's name, as the title, the logo's text and its alternative text. */
+export const APP_NAME = 'تِيلو';
