@@ -42,3 +42,4 @@ export {
   TOAST_DURATION_MS,
   type ToastStyle,
 } from './toast/toast';
+export { WhatsAppIcon, type WhatsAppIconProps } from './WhatsAppIcon';
