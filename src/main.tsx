@@ -39,7 +39,11 @@ async function main(): Promise<void> {
   await fonts;
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(
+  createRoot(root, {
+    // Pages catch their own failures; these only log, never with personal data in them.
+    onUncaughtError: (error) => debugLog(`[app] uncaught: ${String(error)}`),
+    onCaughtError: (error) => debugLog(`[app] caught: ${String(error)}`),
+  }).render(
     <StrictMode>
       <Provider store={store}>
         <TiloApp />

@@ -5,6 +5,7 @@ import { APP_NAME } from '#/core/appName';
 import { ToastLayer } from '#/core/components/toast/ToastLayer';
 import { bindHistory, getRouter, RouterView, type RouteTable } from '#/core/router';
 import { DesignFrame } from '#/core/theme';
+import { WelcomeLayer } from '#/features/home';
 import { routes as appRoutes } from './routes';
 
 /** The root: the router's pages, right to left, in the scaled design frame. */
@@ -14,17 +15,18 @@ export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
 
   useEffect(() => {
     document.title = APP_NAME;
-    document.documentElement.lang = 'ar';
+    document.documentElement.lang = 'ar-SA';
     document.documentElement.dir = 'rtl';
   }, []);
 
   useEffect(() => bindHistory(router), [router]);
 
   return (
-    <div dir="rtl" lang="ar" style={{ height: '100%' }}>
+    <div dir="rtl" lang="ar-SA" style={{ height: '100%' }}>
       <DesignFrame>
         <RouterView routes={routes} router={router} />
         <ToastLayer />
+        <WelcomeLayer />
       </DesignFrame>
     </div>
   );

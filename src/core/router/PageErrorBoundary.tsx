@@ -1,5 +1,4 @@
-import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode } from 'react';
-import { debugLog } from '#/core/platform/log';
+import { Component, type ComponentType, lazy, type ReactNode } from 'react';
 import { ErrorPage, LOAD_FAILED_TEXT, PAGE_FAILED_TEXT } from './ErrorPage';
 
 /** A screen's code could not be fetched (offline with an old cache, a deploy under the page). */
@@ -42,16 +41,12 @@ interface State {
   error: unknown;
 }
 
-/** One around each page: a page that throws shows an error page, never a blank app. */
+/** One around each page: a page that throws shows an error page, never a blank app. The root logs. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { error: null };
 
   static getDerivedStateFromError(error: unknown): State {
     return { error };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugLog(`[page] ${String(error)}${info.componentStack ?? ''}`);
   }
 
   private retry = () => {

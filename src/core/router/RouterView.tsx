@@ -1,5 +1,6 @@
 import {
   createContext,
+  type EffectCallback,
   type ReactNode,
   Suspense,
   useContext,
@@ -46,7 +47,7 @@ export function useIsTopPage(): boolean {
 }
 
 /** Runs `effect` each time this page becomes the top one (its cleanup when it stops being). */
-export function useWhenTop(effect: () => undefined | (() => void)): void {
+export function useWhenTop(effect: EffectCallback): void {
   const isTop = useIsTopPage();
   const run = useEffectEvent(effect);
   useEffect(() => (isTop ? run() : undefined), [isTop]);

@@ -3,4 +3,3 @@ export {
   type SoundPlayer,
   setSoundPlayerFactoryForTests,
 } from './NotificationSoundService';
-export { WELCOMED_KEY, WelcomeService } from './WelcomeService';

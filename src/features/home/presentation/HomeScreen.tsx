@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   AmbientBg,
   BottomNav,
@@ -7,13 +7,14 @@ import {
   type NavDestination,
   useComingSoon,
 } from '#/core/components';
+import { useScreenTimers } from '#/core/hooks';
 import { haptics, setSystemBarStyle } from '#/core/platform';
-import { Paths, useIsTopPage, useRouter } from '#/core/router';
-import { WelcomeService } from '#/core/services';
+import { Paths, useRouter, useWhenTop } from '#/core/router';
 import { userInfoAtom } from '#/core/state';
 import { colors } from '#/core/theme';
 import { useCalcGuard } from '#/features/calculator';
 import SupportAgentIcon from '~icons/material-symbols/support-agent';
+import { WelcomeService } from '../welcome/WelcomeService';
 import { BannerSlider } from './BannerSlider';
 import { greetingName } from './greeting';
 import { CalcCard, Greeting, Header, SearchCard } from './HomeParts';
@@ -22,24 +23,21 @@ import styles from './HomeScreen.module.css';
 /** Runs the one-time welcome after the first frame, while home is the page on top. */
 function useFirstTimeWelcome() {
   const store = useStore();
-  const isTop = useIsTopPage();
-  const shown = useRef({ mounted: false, top: isTop });
-  shown.current.top = isTop;
+  const timers = useScreenTimers();
 
   useEffect(() => {
-    const state = shown.current;
-    state.mounted = true;
-    const screen = { isShown: () => state.mounted && state.top };
+    let mounted = true;
+    const screen = { isShown: () => mounted && timers.isShown() };
     const frame = requestAnimationFrame(() => {
       if (!screen.isShown()) return;
       const name = greetingName(store.get(userInfoAtom).firstName);
-      void WelcomeService.showIfFirstTime(screen, name);
+      void WelcomeService.showIfFirstTime(store, screen, name);
     });
     return () => {
-      state.mounted = false;
+      mounted = false;
       cancelAnimationFrame(frame);
     };
-  }, [store]);
+  }, [store, timers]);
 }
 
 export default function HomeScreen() {
@@ -47,13 +45,12 @@ export default function HomeScreen() {
   const comingSoon = useComingSoon();
   const guard = useCalcGuard('arrow');
   const [navCurrent, setNavCurrent] = useState<NavDestination>(Paths.home);
-  const isTop = useIsTopPage();
   useFirstTimeWelcome();
 
   // Dark status-bar icons over the page colour, each time home is the page on top.
-  useEffect(() => {
-    if (isTop) setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
-  }, [isTop]);
+  useWhenTop(() => {
+    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
+  });
 
   return (
     <div className={styles.screen}>

@@ -1,5 +1,8 @@
 import { act } from '@testing-library/react';
+import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setSoundPlayerFactoryForTests } from '#/core/services';
+import type { Store } from '#/core/state';
 import { MemoryStore, setBackingStoreForTests } from '#/core/storage/Prefs';
 import {
   type FakeHaptics,
@@ -7,16 +10,11 @@ import {
   installFakeHaptics,
   installFakeLog,
 } from '#/dev/platformFakes';
-import { setSoundPlayerFactoryForTests } from './NotificationSoundService';
 import { WELCOMED_KEY, WelcomeService } from './WelcomeService';
-
-const overlay = { el: null as HTMLElement | null };
-vi.mock('#/core/theme', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/core/theme')>()),
-  getOverlayRoot: () => overlay.el,
-}));
+import { welcomeBannerAtom } from './welcomeBannerAtom';
 
 let store: MemoryStore;
+let app: Store;
 let restoreStore: () => void;
 let log: FakeLog;
 let haptic: FakeHaptics;
@@ -39,14 +37,10 @@ beforeEach(() => {
       played.push(id);
     },
   }));
-  overlay.el = document.createElement('div');
-  document.body.appendChild(overlay.el);
+  app = createStore();
 });
 
 afterEach(async () => {
-  // Let any banner leave, so the one-at-a-time slot is free for the next test.
-  await act(async () => vi.advanceTimersByTimeAsync(6000));
-  overlay.el?.remove();
   restoreStore();
   log.restore();
   haptic.restore();
@@ -59,7 +53,7 @@ const shown = { isShown: () => true };
 async function run(screen = shown, name = 'هند') {
   let result: boolean | undefined;
   await act(async () => {
-    const pending = WelcomeService.showIfFirstTime(screen, name).then((r) => {
+    const pending = WelcomeService.showIfFirstTime(app, screen, name).then((r) => {
       result = r;
     });
     await vi.advanceTimersByTimeAsync(100);
@@ -73,13 +67,13 @@ describe('WelcomeService.showIfFirstTime', () => {
     expect(await run()).toBe(true);
     expect(played).toEqual(['tilo_notif']);
     expect(haptic.given).toEqual(['light']);
-    expect(overlay.el?.textContent).toContain('حيّاك الله هند 🌟');
+    expect(app.get(welcomeBannerAtom)).toEqual({ name: 'هند' });
     expect(await store.get(WELCOMED_KEY)).toBe('true');
 
-    await act(async () => vi.advanceTimersByTimeAsync(6000));
+    app.set(welcomeBannerAtom, null);
     expect(await run()).toBe(false);
     expect(played).toEqual(['tilo_notif']);
-    expect(overlay.el?.textContent).toBe('');
+    expect(app.get(welcomeBannerAtom)).toBeNull();
   });
 
   it('remembers an earlier run through the stored key', async () => {
@@ -96,7 +90,7 @@ describe('WelcomeService.showIfFirstTime', () => {
     const screen = { isShown: () => ++checks < shownChecks };
     expect(await run(screen)).toBe(false);
     expect(await store.get(WELCOMED_KEY)).toBe('true');
-    expect(overlay.el?.textContent).toBe('');
+    expect(app.get(welcomeBannerAtom)).toBeNull();
     expect(played).toEqual(shownChecks === 2 ? ['tilo_notif'] : []);
     expect(await run()).toBe(false);
   });
@@ -106,9 +100,25 @@ describe('WelcomeService.showIfFirstTime', () => {
       throw new Error('no audio');
     });
     expect(await run(shown, 'صديقنا')).toBe(true);
-    expect(overlay.el?.textContent).toContain('حيّاك الله صديقنا 🌟');
+    expect(app.get(welcomeBannerAtom)).toEqual({ name: 'صديقنا' });
     expect(log.lines.some((l) => l.startsWith('[NotificationSoundService] init failed'))).toBe(
       true,
     );
+  });
+
+  it('a store that refuses the flag logs once and welcomes again on the next run', async () => {
+    // Opens fine, then refuses this one key, as a full store does.
+    const refusing = new MemoryStore();
+    const set = refusing.set.bind(refusing);
+    refusing.set = async (key, value) => {
+      if (key === WELCOMED_KEY) throw new Error('QuotaExceededError');
+      await set(key, value);
+    };
+    restoreStore();
+    restoreStore = setBackingStoreForTests(refusing);
+    expect(await run()).toBe(true);
+    app.set(welcomeBannerAtom, null);
+    expect(await run()).toBe(true);
+    expect(log.lines.filter((l) => l.startsWith('[welcome]'))).toHaveLength(1);
   });
 });

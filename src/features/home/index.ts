@@ -1,0 +1,1 @@
+export { WelcomeLayer } from './welcome/WelcomeLayer';
