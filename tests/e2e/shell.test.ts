@@ -5,7 +5,7 @@ test('the app opens on the login location, right to left, titled', async ({ page
   await expect(page).toHaveURL(/\/login$/);
   await expect(page).toHaveTitle('تِيلو');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar-SA');
 });
 
 for (const start of ['/home', '/orders?tab=2', '/no-such-page']) {
