@@ -1,6 +1,188 @@
-import { ScreenPlaceholder } from '#/core/components/ScreenPlaceholder';
+import { useCallback, useState } from 'react';
+import {
+  AmbientBg,
+  BottomNav,
+  Pressable,
+  RippleButton,
+  SupportFab,
+  useToast,
+} from '#/core/components';
+import { haptics, setSystemBarStyle } from '#/core/platform';
+import { Paths, useRouter, useWhenTop } from '#/core/router';
+import { colors } from '#/core/theme';
+import BackIcon from '~icons/material-symbols/arrow-forward-rounded';
+import DoneAllIcon from '~icons/material-symbols/done-all-rounded';
+import BellIcon from '~icons/material-symbols/notifications-outline-rounded';
+import {
+  groupBySection,
+  markAllAsRead,
+  markAsRead,
+  mockNotifications,
+  type Notification,
+  type NotifType,
+  unreadCount,
+} from '../domain/feed';
+import {
+  arabicNumWord,
+  SECTION_ORDER,
+  timeAgo,
+  UNREAD_NOTIFICATION_FORMS,
+} from '../domain/wording';
+import { NotificationCard } from './NotificationCard';
+import styles from './NotificationsScreen.module.css';
 
-// Placeholder until this screen is built.
+const NO_NEW_NOTIFICATIONS = 'لا توجد إشعارات جديدة';
+const ALL_MARKED_READ = 'تمّ تعليم الكلّ كمقروء';
+
+/** Where a card leads; the welcome card leads nowhere. */
+const TARGETS: Record<NotifType, typeof Paths.payments | typeof Paths.orders | null> = {
+  paymentConfirmed: Paths.payments,
+  overduePayment: Paths.payments,
+  upcomingPayment: Paths.payments,
+  requestSubmitted: Paths.orders,
+  stageTransition: Paths.orders,
+  rejection: Paths.orders,
+  welcome: null,
+};
+
+function countLine(unread: number): string {
+  if (unread === 0) return NO_NEW_NOTIFICATIONS;
+  return `لديك ${arabicNumWord(unread, UNREAD_NOTIFICATION_FORMS)} غير مقروء`;
+}
+
+function Header({
+  unread,
+  onBack,
+  onMarkAll,
+}: {
+  unread: number;
+  onBack: () => void;
+  onMarkAll: () => void;
+}) {
+  return (
+    <header className={styles.header}>
+      <div className={styles.headerRow}>
+        <RippleButton className={styles.back} onClick={onBack} aria-label="رجوع">
+          <BackIcon aria-hidden />
+        </RippleButton>
+        <div className={styles.headings}>
+          <h1 className={styles.title}>الإشعارات</h1>
+          <p className={styles.count} data-none={unread === 0 || undefined} aria-live="polite">
+            {countLine(unread)}
+          </p>
+        </div>
+      </div>
+      {unread > 0 && (
+        <Pressable pressedScale={0.97} className={styles.markAll} onPress={onMarkAll}>
+          <DoneAllIcon className={styles.markAllIcon} aria-hidden />
+          <span>تعليم الكلّ كمقروء</span>
+        </Pressable>
+      )}
+    </header>
+  );
+}
+
+function EmptyState() {
+  return (
+    <div className={styles.empty}>
+      <span className={styles.emptyBadge} aria-hidden>
+        <BellIcon />
+      </span>
+      <p className={styles.emptyTitle}>لا توجد إشعارات</p>
+      <p className={styles.emptyText}>
+        ستظهر هنا جميع الإشعارات والتحديثات المتعلّقة بطلباتك ومدفوعاتك
+      </p>
+    </div>
+  );
+}
+
+export interface NotificationsViewProps {
+  /** The feed the screen opens with, built from the clock at that moment. */
+  initialFeed: (now: Date) => readonly Notification[];
+}
+
+/** The screen over any opening feed; the route opens it with the sample one. */
+export function NotificationsView({ initialFeed }: NotificationsViewProps) {
+  const router = useRouter();
+  const toast = useToast('lifted');
+  // The feed lives as long as the screen: kept beneath a pushed page, gone once left.
+  const [items, setItems] = useState(() => initialFeed(new Date()));
+
+  useWhenTop(() => {
+    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
+    return undefined;
+  });
+
+  const onBack = useCallback(() => {
+    if (router.canPop()) router.pop();
+  }, [router]);
+
+  const onMarkAll = () => {
+    if (unreadCount(items) === 0) {
+      toast(NO_NEW_NOTIFICATIONS);
+      return;
+    }
+    haptics.selection();
+    setItems(markAllAsRead);
+    toast(ALL_MARKED_READ);
+  };
+
+  const onTap = useCallback(
+    (item: Notification) => {
+      setItems((list) => markAsRead(list, item.id));
+      haptics.selection();
+      const target = TARGETS[item.type];
+      if (target) router.push(target);
+    },
+    [router],
+  );
+
+  const onPay = useCallback(
+    (item: Notification) => {
+      setItems((list) => markAsRead(list, item.id));
+      router.push(Paths.payments);
+    },
+    [router],
+  );
+
+  // Ages and sections follow the clock at each redraw.
+  const now = new Date();
+  const sections = groupBySection(items, now);
+  const unread = unreadCount(items);
+
+  return (
+    <div className={styles.screen}>
+      <AmbientBg variant="notifications" />
+      <main className={styles.scroll}>
+        <Header unread={unread} onBack={onBack} onMarkAll={onMarkAll} />
+        {SECTION_ORDER.map((label) => {
+          const list = sections.get(label);
+          if (!list) return null;
+          return (
+            <section key={label} className={styles.section}>
+              <h2 className={styles.sectionTitle}>{label}</h2>
+              <ul className={styles.list}>
+                {list.map((item) => (
+                  <NotificationCard
+                    key={item.id}
+                    item={item}
+                    age={timeAgo(item.time, now)}
+                    onTap={onTap}
+                    onPay={onPay}
+                  />
+                ))}
+              </ul>
+            </section>
+          );
+        })}
+        {items.length === 0 && <EmptyState />}
+      </main>
+      <SupportFab variant="notifications" toastStyle="lifted" />
+      <BottomNav />
+    </div>
+  );
+}
+
 export default function NotificationsScreen() {
-  return <ScreenPlaceholder name="الإشعارات" />;
+  return <NotificationsView initialFeed={mockNotifications} />;
 }

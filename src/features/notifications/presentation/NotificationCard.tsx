@@ -1,0 +1,134 @@
+import { type ComponentType, type CSSProperties, memo, type SVGProps } from 'react';
+import { Pressable, SarIcon, useRipple } from '#/core/components';
+import { formatNumber } from '#/core/format/money';
+import { colors } from '#/core/theme';
+import AssignmentIcon from '~icons/material-symbols/assignment-turned-in-outline-rounded';
+import CancelIcon from '~icons/material-symbols/cancel-outline-rounded';
+import CelebrationIcon from '~icons/material-symbols/celebration-outline-rounded';
+import CheckCircleIcon from '~icons/material-symbols/check-circle-outline-rounded';
+import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
+import EventIcon from '~icons/material-symbols/event-outline-rounded';
+import ClockIcon from '~icons/material-symbols/schedule-outline-rounded';
+import TaskAltIcon from '~icons/material-symbols/task-alt-rounded';
+import WarningIcon from '~icons/material-symbols/warning-outline-rounded';
+import type { Notification, NotifType } from '../domain/feed';
+import styles from './NotificationCard.module.css';
+
+interface KindLook {
+  accent: string;
+  tile: string;
+  icon: ComponentType<SVGProps<SVGSVGElement>>;
+}
+
+const LOOKS: Record<NotifType, KindLook> = {
+  welcome: { accent: colors.violet, tile: '#F3F0FF', icon: CelebrationIcon },
+  requestSubmitted: { accent: colors.primary, tile: colors.primaryPale, icon: TaskAltIcon },
+  stageTransition: { accent: colors.primary, tile: colors.primaryPale, icon: AssignmentIcon },
+  rejection: { accent: colors.error, tile: colors.errorPale, icon: CancelIcon },
+  upcomingPayment: { accent: colors.warning, tile: colors.warningPale, icon: EventIcon },
+  overduePayment: { accent: colors.error, tile: colors.errorPale, icon: WarningIcon },
+  paymentConfirmed: { accent: colors.success, tile: colors.successPale, icon: CheckCircleIcon },
+};
+
+/** The two reminders carry a pay button under a divider. */
+const PAY_LABELS: Partial<Record<NotifType, { label: string; urgent: boolean }>> = {
+  overduePayment: { label: 'ادفع الآن', urgent: true },
+  upcomingPayment: { label: 'ادفع', urgent: false },
+};
+
+function AmountBadge({ amount, muted }: { amount: number; muted: boolean }) {
+  return (
+    <span className={styles.amount} data-muted={muted || undefined}>
+      <bdi>{formatNumber(amount)}</bdi>
+      <SarIcon size={10} className={styles.amountSar} />
+    </span>
+  );
+}
+
+function ActionPill({
+  label,
+  urgent,
+  onPress,
+}: {
+  label: string;
+  urgent: boolean;
+  onPress: () => void;
+}) {
+  return (
+    // The card's ripple answers the card, not the pill.
+    <span className={styles.pillSlot} onPointerDown={(e) => e.stopPropagation()}>
+      <Pressable
+        pressedScale={0.95}
+        className={styles.pill}
+        data-urgent={urgent || undefined}
+        onPress={onPress}
+      >
+        <span>{label}</span>
+        <ChevronIcon className={styles.pillChevron} aria-hidden />
+      </Pressable>
+    </span>
+  );
+}
+
+export interface NotificationCardProps {
+  item: Notification;
+  /** The age phrase, worked out by the screen at its redraw. */
+  age: string;
+  onTap: (item: Notification) => void;
+  onPay: (item: Notification) => void;
+}
+
+/** One notification; the whole card is one tap target, the pay pill another. */
+export const NotificationCard = memo(function NotificationCard({
+  item,
+  age,
+  onTap,
+  onPay,
+}: NotificationCardProps) {
+  const { handlers, layer, hostClass } = useRipple();
+  const look = LOOKS[item.type];
+  const Icon = look.icon;
+  const pay = PAY_LABELS[item.type];
+  const unread = !item.isRead;
+  const style = { '--accent': look.accent, '--tile': look.tile } as CSSProperties;
+  return (
+    <li
+      className={`${hostClass} ${styles.card}`}
+      style={style}
+      data-unread={unread || undefined}
+      data-overdue={item.type === 'overduePayment' || undefined}
+      {...handlers}
+    >
+      <button type="button" className={styles.main} onClick={() => onTap(item)}>
+        <span className={styles.tile} aria-hidden>
+          <Icon />
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.titleRow}>
+            <span className={styles.title}>{item.title}</span>
+            {unread && (
+              <span className={styles.dot}>
+                <span className={styles.hidden}>غير مقروء</span>
+              </span>
+            )}
+          </span>
+          <span className={styles.body}>{item.body}</span>
+          <span className={styles.meta}>
+            <ClockIcon className={styles.clock} aria-hidden />
+            <span className={styles.age}>{age}</span>
+            {item.type === 'paymentConfirmed' && item.amount !== undefined && (
+              <AmountBadge amount={item.amount} muted={false} />
+            )}
+          </span>
+        </span>
+      </button>
+      {pay && (
+        <div className={styles.payRow}>
+          {item.amount !== undefined && <AmountBadge amount={item.amount} muted />}
+          <ActionPill label={pay.label} urgent={pay.urgent} onPress={() => onPay(item)} />
+        </div>
+      )}
+      {layer}
+    </li>
+  );
+});
