@@ -32,6 +32,7 @@ async function main(): Promise<void> {
   store.set(prefsAtom, prefs);
   const router = getRouter(store, window.location.pathname + window.location.search);
   if (import.meta.env.MODE === 'test') {
+    // biome-ignore lint/style/noRestrictedImports: test builds only; a test checks dist holds none of it
     const { exposeTestHooks } = await import('#/dev/testHooks');
     exposeTestHooks(store, router);
   }

@@ -26,7 +26,9 @@ const NotificationsScreen = lazyScreen(
 );
 
 function devRoutes(): RouteTable {
+  // biome-ignore lint/style/noRestrictedImports: test builds only; a test checks dist holds none of it
   const ProbePage = lazyScreen(() => import('#/dev/ProbePage'));
+  // biome-ignore lint/style/noRestrictedImports: as above
   const FoundationHarness = lazyScreen(() => import('#/dev/harness/FoundationHarness'));
   return {
     '/__probe': () => <ProbePage />,
