@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -13,6 +14,7 @@ import { NotFoundPage } from './ErrorPage';
 import { useRouter } from './getRouter';
 import { type AppPath, matchedPath } from './guard';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { pageKeyAttribute, usePageFocus } from './pageFocus';
 import type { RouteParams } from './params';
 import type { BackInterceptor, Entry, Router } from './Router';
 import styles from './RouterView.module.css';
@@ -137,6 +139,10 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
   }, [leaving]);
 
   const topIndex = entries.length - 1;
+  const top = entries.at(-1);
+  const stack = useRef<HTMLDivElement>(null);
+  usePageFocus(stack, top?.key, top !== undefined && covered.has(top.key));
+
   const all = leaving ? [...entries, leaving] : entries;
   const stateOf = (entry: Entry, i: number): PageState => {
     if (i > topIndex) return 'leaving';
@@ -144,13 +150,14 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
     return covered.has(entry.key) ? 'revealed' : 'top';
   };
   return (
-    <div className={styles.stack}>
+    <div ref={stack} className={styles.stack}>
       {all.map((entry, i) => {
         const isTop = i === topIndex;
         return (
           <div
             key={entry.key}
             className={styles.page}
+            {...pageKeyAttribute(entry.key)}
             data-state={stateOf(entry, i)}
             inert={!isTop}
             aria-hidden={isTop ? undefined : true}

@@ -1,0 +1,75 @@
+import { type RefObject, useEffect, useState } from 'react';
+
+const PAGE_KEY = 'data-page-key';
+const WAIT_FOR_CONTENT_MS = 3000;
+
+/** Where focus lands on a page that opens: a control the page marks, else its title. */
+function focusTarget(page: HTMLElement): HTMLElement | null {
+  return page.querySelector<HTMLElement>('[data-autofocus]') ?? page.querySelector('h1');
+}
+
+function focusInto(page: HTMLElement): boolean {
+  if (page.contains(document.activeElement)) return true; // the page placed focus itself
+  const target = focusTarget(page);
+  if (!target) return false;
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * Focus follows navigation, for screen readers and keyboards: a page that opens puts focus on
+ * its title (or the control it marks with `data-autofocus`), and a page uncovered by a pop
+ * gets back the control that was focused when it was covered. The first page is left alone.
+ */
+export function usePageFocus(
+  stack: RefObject<HTMLElement | null>,
+  topKey: number | undefined,
+  uncovered: boolean,
+): void {
+  const [lastFocused] = useState(() => new Map<number, HTMLElement>());
+  const [firstTop] = useState(topKey);
+
+  useEffect(() => {
+    const el = stack.current;
+    if (!el) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target as HTMLElement;
+      const page = target.closest<HTMLElement>(`[${PAGE_KEY}]`);
+      if (page) lastFocused.set(Number(page.getAttribute(PAGE_KEY)), target);
+    };
+    el.addEventListener('focusin', onFocusIn);
+    return () => el.removeEventListener('focusin', onFocusIn);
+  }, [stack, lastFocused]);
+
+  useEffect(() => {
+    if (topKey === undefined || topKey === firstTop) return;
+    const page = stack.current?.querySelector<HTMLElement>(`[${PAGE_KEY}="${topKey}"]`);
+    if (!page) return;
+    const saved = lastFocused.get(topKey);
+    if (uncovered && saved?.isConnected) {
+      saved.focus({ preventScroll: true });
+      return;
+    }
+    if (focusInto(page)) return;
+    // A lazy page draws its content a moment later.
+    const observer = new MutationObserver(() => {
+      if (focusInto(page)) observer.disconnect();
+    });
+    observer.observe(page, { childList: true, subtree: true });
+    const timer = window.setTimeout(() => observer.disconnect(), WAIT_FOR_CONTENT_MS);
+    return () => {
+      observer.disconnect();
+      window.clearTimeout(timer);
+    };
+  }, [stack, topKey, uncovered, firstTop, lastFocused]);
+
+  // Forget pages that are gone.
+  useEffect(() => {
+    for (const key of lastFocused.keys()) {
+      if (!stack.current?.querySelector(`[${PAGE_KEY}="${key}"]`)) lastFocused.delete(key);
+    }
+  });
+}
+
+export const pageKeyAttribute = (key: number) => ({ [PAGE_KEY]: key });
