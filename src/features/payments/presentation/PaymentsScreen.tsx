@@ -1,6 +1,135 @@
-import { ScreenPlaceholder } from '#/core/components/ScreenPlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  AmbientBg,
+  BottomNav,
+  comingSoonText,
+  RippleButton,
+  SupportFab,
+  useToast,
+} from '#/core/components';
+import { haptics, setSystemBarStyle } from '#/core/platform';
+import { Paths, useWhenTop } from '#/core/router';
+import { colors } from '#/core/theme';
+import CalendarIcon from '~icons/material-symbols/calendar-month-outline-rounded';
+import HistoryIcon from '~icons/material-symbols/history-rounded';
+import {
+  type ContractSummary,
+  displayedInstallments,
+  hiddenInstallmentsCount,
+} from '../domain/contract';
+import { mockContracts } from '../domain/mockContracts';
+import { ContractPickerSheet, ContractSelector } from './ContractPicker';
+import { InstallmentItem } from './InstallmentItem';
+import { NextPaymentCard } from './NextPaymentCard';
+import { EJAR_IMAGE_URL, PaymentOptionsSheet } from './PaymentOptionsSheet';
+import styles from './PaymentsScreen.module.css';
+import { installmentLine, laterInstallmentsText } from './paymentsView';
+import { SummaryCard } from './SummaryCard';
 
-// Placeholder until this screen is built.
+const HISTORY = 'سجل العمليات';
+const OPENING_PREFIX = 'سيتم فتح: ';
+
+/** While the screen idles, fetch what the options sheet will show, so the tap does not wait. */
+function useWarmOptionsSheet() {
+  useEffect(() => {
+    const warm = () => {
+      const img = new Image();
+      img.decoding = 'async';
+      img.src = EJAR_IMAGE_URL;
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(warm, { timeout: 2000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(warm, 300);
+    return () => window.clearTimeout(id);
+  }, []);
+}
+
 export default function PaymentsScreen() {
-  return <ScreenPlaceholder name="المدفوعات" />;
+  const toast = useToast('lifted');
+  const [selected, setSelected] = useState<ContractSummary>(() => mockContracts()[0]!);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  // States and day counts follow the clock at every redraw.
+  const now = new Date();
+
+  useWhenTop(() => {
+    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
+  });
+  useWarmOptionsSheet();
+
+  const openContractPicker = useCallback(() => {
+    haptics.selection();
+    setPickerOpen(true);
+  }, []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const selectContract = useCallback((contract: ContractSummary) => {
+    setPickerOpen(false);
+    setSelected(contract);
+  }, []);
+
+  const showPaymentOptionsSheet = useCallback(() => {
+    haptics.selection();
+    setOptionsOpen(true);
+  }, []);
+  const openUrl = useCallback((url: string) => toast(OPENING_PREFIX + url), [toast]);
+
+  const hidden = hiddenInstallmentsCount(selected);
+
+  return (
+    <div className={styles.screen}>
+      <AmbientBg variant="payments" />
+      <header className={styles.header}>
+        <h1 className={styles.title}>المدفوعات</h1>
+        <RippleButton
+          className={styles.historyBtn}
+          aria-label={HISTORY}
+          onClick={() => {
+            haptics.selection();
+            toast(comingSoonText(HISTORY));
+          }}
+        >
+          <HistoryIcon aria-hidden />
+        </RippleButton>
+      </header>
+      <main className={styles.scroll}>
+        <SummaryCard contract={selected} />
+        <ContractSelector contract={selected} onPress={openContractPicker} />
+        <NextPaymentCard contract={selected} now={now} onPay={showPaymentOptionsSheet} />
+        <h2 className={styles.sectionTitle}>
+          <span className={styles.sectionBar} aria-hidden />
+          سجل المدفوعات
+        </h2>
+        {/* Keyed by contract, so another contract brings a new list rather than edited rows. */}
+        <ul key={`inst-${selected.id}`} className={styles.list} aria-label="سجل المدفوعات">
+          {displayedInstallments(selected).map((installment) => (
+            <InstallmentItem key={installment.number} installment={installment} now={now} />
+          ))}
+        </ul>
+        {hidden > 0 && (
+          <p className={styles.laterPill}>
+            <CalendarIcon aria-hidden />
+            {laterInstallmentsText(hidden)}
+          </p>
+        )}
+      </main>
+      <SupportFab toastStyle="lifted" />
+      <BottomNav current={Paths.payments} />
+      <ContractPickerSheet
+        open={pickerOpen}
+        contracts={mockContracts()}
+        selectedId={selected.id}
+        now={now}
+        onSelect={selectContract}
+        onClose={closePicker}
+      />
+      <PaymentOptionsSheet
+        open={optionsOpen}
+        onOpenChange={setOptionsOpen}
+        installmentLine={installmentLine(selected)}
+        onLinkChosen={openUrl}
+      />
+    </div>
+  );
 }
