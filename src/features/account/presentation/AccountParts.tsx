@@ -1,0 +1,201 @@
+import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
+import { Pressable, RippleButton } from '#/core/components';
+import { colors } from '#/core/theme';
+import AssignmentIcon from '~icons/material-symbols/assignment-turned-in-outline-rounded';
+import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
+import DocumentIcon from '~icons/material-symbols/description-outline-rounded';
+import HelpIcon from '~icons/material-symbols/help-outline-rounded';
+import LockIcon from '~icons/material-symbols/lock-outline-rounded';
+import LogoutIcon from '~icons/material-symbols/logout-rounded';
+import PriorityIcon from '~icons/material-symbols/priority-high-rounded';
+import ClockIcon from '~icons/material-symbols/schedule-outline-rounded';
+import ShareIcon from '~icons/material-symbols/share-outline-rounded';
+import ShieldIcon from '~icons/material-symbols/shield-outline-rounded';
+import styles from './AccountScreen.module.css';
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+const tinted = (accent: string, tile: string) =>
+  ({ '--accent': accent, '--tile': tile }) as CSSProperties;
+
+export function ProfileHeader({ name, initial }: { name: string; initial: string }) {
+  return (
+    <div className={styles.profile}>
+      <div className={styles.avatarWrap}>
+        <span className={styles.avatar} aria-hidden>
+          {initial}
+        </span>
+        <span className={styles.unverified} role="img" aria-label="الحساب غير موثّق">
+          <PriorityIcon aria-hidden />
+        </span>
+      </div>
+      <h1 className={styles.name}>{name}</h1>
+    </div>
+  );
+}
+
+interface Stat {
+  label: string;
+  value: string;
+  accent: string;
+  tile: string;
+  icon: Icon;
+}
+
+// Sample figures of the screen, not counts of the orders or payments data.
+const STATS: readonly Stat[] = [
+  {
+    label: 'الطلبات',
+    value: '3',
+    accent: colors.primary,
+    tile: colors.primaryPale,
+    icon: DocumentIcon,
+  },
+  {
+    label: 'العقود',
+    value: '1',
+    accent: colors.success,
+    tile: colors.successPale,
+    icon: AssignmentIcon,
+  },
+  {
+    label: 'قيد المراجعة',
+    value: '2',
+    accent: colors.warning,
+    tile: colors.warningPale,
+    icon: ClockIcon,
+  },
+];
+
+export function StatsRow() {
+  return (
+    <ul className={styles.stats}>
+      {STATS.map(({ label, value, accent, tile, icon: StatIcon }) => (
+        <li key={label} className={styles.stat} style={tinted(accent, tile)}>
+          <span className={styles.tile} aria-hidden>
+            <StatIcon />
+          </span>
+          <span className={styles.statValue}>{value}</span>
+          <span className={styles.statLabel}>{label}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function NafathVerificationCard({ onPress }: { onPress: () => void }) {
+  return (
+    <RippleButton className={styles.nafath} onClick={onPress}>
+      <span className={styles.nafathTile} aria-hidden>
+        <ShieldIcon />
+      </span>
+      <span className={styles.rowTexts}>
+        <span className={styles.nafathTitle}>توثيق نفاذ</span>
+        <span className={styles.rowSub}>وثّق حسابك للوصول لكل الميزات</span>
+      </span>
+      <span className={styles.nafathPill}>
+        <span>توثيق الآن</span>
+        <ChevronIcon className={styles.pillChevron} aria-hidden />
+      </span>
+    </RippleButton>
+  );
+}
+
+export interface MenuRow {
+  title: string;
+  subtitle: string;
+  accent: string;
+  tile: string;
+  icon: Icon;
+}
+
+export const HELP_ROWS: readonly MenuRow[] = [
+  {
+    title: 'الأسئلة الشائعة',
+    subtitle: 'إجابات على الأسئلة المتكررة',
+    accent: colors.primary,
+    tile: colors.primaryPale,
+    icon: HelpIcon,
+  },
+  {
+    title: 'الأمان والخصوصية',
+    subtitle: 'كلمة المرور، المصادقة الثنائية',
+    accent: colors.muted,
+    tile: colors.fill,
+    icon: LockIcon,
+  },
+  {
+    title: 'الشروط والأحكام',
+    subtitle: 'سياسة الخصوصية والاستخدام',
+    accent: colors.muted,
+    tile: colors.fill,
+    icon: DocumentIcon,
+  },
+  {
+    title: 'مشاركة التطبيق',
+    subtitle: 'شارك التطبيق مع أصدقائك',
+    accent: colors.success,
+    tile: colors.successPale,
+    icon: ShareIcon,
+  },
+];
+
+function MenuItem({ row, onPress }: { row: MenuRow; onPress: () => void }) {
+  const RowIcon = row.icon;
+  return (
+    <RippleButton
+      className={styles.menuItem}
+      style={tinted(row.accent, row.tile)}
+      onClick={onPress}
+    >
+      <span className={styles.tile} aria-hidden>
+        <RowIcon />
+      </span>
+      <span className={styles.rowTexts}>
+        <span className={styles.menuTitle}>{row.title}</span>
+        <span className={styles.rowSub}>{row.subtitle}</span>
+      </span>
+      <ChevronIcon className={styles.menuChevron} aria-hidden />
+    </RippleButton>
+  );
+}
+
+export function SupportMenuSection({ onRow }: { onRow: (row: MenuRow) => void }) {
+  const captionId = useId();
+  return (
+    <section className={styles.menu} aria-labelledby={captionId}>
+      <h2 id={captionId} className={styles.caption}>
+        مركز المساعدة
+      </h2>
+      {HELP_ROWS.map((row) => (
+        <MenuItem key={row.title} row={row} onPress={() => onRow(row)} />
+      ))}
+    </section>
+  );
+}
+
+/** Shrinks a little and turns pale red while pressed. */
+export function LogoutButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      pressedScale={0.98}
+      className={styles.logout}
+      style={{ transition: 'background-color 120ms linear' }}
+      onPress={onPress}
+    >
+      <LogoutIcon className={styles.logoutIcon} aria-hidden />
+      <span>تسجيل الخروج</span>
+    </Pressable>
+  );
+}
+
+export function AppInfoFooter() {
+  return (
+    <footer className={styles.footer}>
+      <span className={styles.footerName}>تيلو</span>
+      <span className={styles.version} dir="ltr">
+        V 1.0.0
+      </span>
+    </footer>
+  );
+}
