@@ -13,7 +13,8 @@ const firstScreenFonts = new RegExp(
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    Icons({ compiler: 'jsx', jsx: 'react' }),
+    // Icons are drawn at exactly their font size (the plugin's default is 1.2 em).
+    Icons({ compiler: 'jsx', jsx: 'react', scale: 1 }),
     offline(),
     preloadFirstScreen({ fonts: firstScreenFonts, chunk: 'LoginScreen' }),
   ],

@@ -1,5 +1,5 @@
 import { Drawer } from '@base-ui/react/drawer';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './BottomSheet.module.css';
@@ -27,9 +27,20 @@ export function BottomSheet({
   'aria-label': ariaLabel,
 }: BottomSheetProps) {
   const container = useOverlayRoot();
+  // Until the sheet has finished rising, a tap on the dimmed area is the second tap of the
+  // double tap that opened it, not a wish to close it.
+  const [settled, setSettled] = useState(false);
   useCloseOnBack(open, () => onOpenChange(false));
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => onOpenChange(next)} swipeDirection="down">
+    <Drawer.Root
+      open={open}
+      onOpenChange={(next, details) => {
+        if (!next && details.reason === 'outside-press' && !settled) return;
+        onOpenChange(next);
+      }}
+      onOpenChangeComplete={setSettled}
+      swipeDirection="down"
+    >
       <Drawer.Portal container={container ?? undefined}>
         <Drawer.Backdrop className={styles.backdrop} />
         <Drawer.Viewport className={styles.viewport}>
