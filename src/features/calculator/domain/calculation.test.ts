@@ -2,20 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { formatNumber } from '#/core/format/money';
 import {
   type AmountInputs,
-  acceptOffer,
-  adjustPayment,
-  buildResult,
   burdenRatioText,
-  calculate,
+  calculationOutcome,
+  calculatorResultFrom,
   type FirstPaymentState,
   installmentFor,
-  onFirstPaymentInputSubmit,
-  onSliderChange,
+  openingPaymentState,
   type Plan,
+  paymentStateAt,
   readAmount,
-  showResults,
   sliderRange,
   sliderValue,
+  steppedPaymentState,
+  typedPaymentState,
+  wholeAmountDigits,
+  withOfferAccepted,
 } from './calculation';
 
 const inputs = (salary: string, obligations: string, annualRent: string, brokerFee = '') => ({
@@ -34,23 +35,23 @@ type Step = 'accept' | { plus: true } | { minus: true } | { type: string } | { s
 
 /** Runs a calculation and the tenant's steps on the result card, as the screen does. */
 function run(values: AmountInputs, steps: Step[] = []): { plan: Plan; card: FirstPaymentState } {
-  const outcome = calculate(values);
+  const outcome = calculationOutcome(values);
   if (outcome.kind === 'missingInputs') throw new Error('no plan');
   let plan = outcome.plan;
   let card: FirstPaymentState | null =
-    outcome.kind === 'eligible' ? showResults(plan, plan.minFirstPayment) : null;
+    outcome.kind === 'eligible' ? openingPaymentState(plan, plan.minFirstPayment) : null;
   for (const step of steps) {
     if (step === 'accept') {
-      plan = acceptOffer(plan);
-      card = showResults(plan, plan.offerFirstPayment);
+      plan = withOfferAccepted(plan);
+      card = openingPaymentState(plan, plan.offerFirstPayment);
       continue;
     }
     if (!card) throw new Error('no result card');
     const shown = card.display.shownFirstPayment;
-    if ('plus' in step) card = adjustPayment(plan, shown, 100);
-    else if ('minus' in step) card = adjustPayment(plan, shown, -100);
-    else if ('type' in step) card = onFirstPaymentInputSubmit(plan, step.type);
-    else card = onSliderChange(plan, step.slide);
+    if ('plus' in step) card = steppedPaymentState(plan, shown, 100);
+    else if ('minus' in step) card = steppedPaymentState(plan, shown, -100);
+    else if ('type' in step) card = typedPaymentState(plan, step.type);
+    else card = paymentStateAt(plan, step.slide);
   }
   if (!card) throw new Error('no result card');
   return { plan, card };
@@ -79,9 +80,9 @@ describe('the instalment rule', () => {
   });
 });
 
-describe('calculate', () => {
+describe('calculationOutcome', () => {
   it('hint values give the basic plan with its exact double-precision figures', () => {
-    const outcome = calculate(HINT);
+    const outcome = calculationOutcome(HINT);
     expect(outcome.kind).toBe('eligible');
     if (outcome.kind !== 'eligible') return;
     const { plan } = outcome;
@@ -102,11 +103,11 @@ describe('calculate', () => {
     ['rent empty', inputs('12000', '2500', '')],
     ['rent 0', inputs('12000', '', '000')],
   ])('%s asks for salary and rent', (_, values) => {
-    expect(calculate(values)).toEqual({ kind: 'missingInputs' });
+    expect(calculationOutcome(values)).toEqual({ kind: 'missingInputs' });
   });
 
   it('a broken limit with room left offers the affordable instalment', () => {
-    const outcome = calculate(COUNTER);
+    const outcome = calculationOutcome(COUNTER);
     expect(outcome.kind).toBe('counterOffer');
     if (outcome.kind !== 'counterOffer') return;
     expect(outcome.plan.offerInstallment).toBe(2300);
@@ -117,15 +118,56 @@ describe('calculate', () => {
   });
 
   it('no affordable instalment goes straight to not eligible', () => {
-    expect(calculate(inputs('4000', '2500', '45000')).kind).toBe('notEligible');
+    expect(calculationOutcome(inputs('4000', '2500', '45000')).kind).toBe('notEligible');
   });
 
   it('the counter-offer may lie above the maximum first payment', () => {
-    const outcome = calculate(COUNTER_ABOVE_MAX);
+    const outcome = calculationOutcome(COUNTER_ABOVE_MAX);
     if (outcome.kind !== 'counterOffer') throw new Error(outcome.kind);
     expect(outcome.plan.offerInstallment).toBe(10);
     expect(outcome.plan.offerFirstPayment).toBe(48940);
     expect(outcome.plan.maxFirstPayment).toBe(46597.5);
+  });
+});
+
+describe('the 60% limit itself passes', () => {
+  it.each<[string, AmountInputs, 'eligible' | 'counterOffer' | 'notEligible']>([
+    // Exactly 60% on paper, which plain doubles put a hair above.
+    ['exactly 60%', inputs('20000', '2009', '110000'), 'eligible'],
+    ['exactly 60%, rent and fee', inputs('20000', '2009', '100000', '10000'), 'eligible'],
+    ['exactly 60%, instalment with a tenth', inputs('4002', '403', '22000'), 'eligible'],
+    ['one riyal more obligations', inputs('20000', '2010', '110000'), 'counterOffer'],
+    ['one riyal less obligations', inputs('20000', '2008', '110000'), 'eligible'],
+    // The finest steps whole riyals allow: 1/110000 riyal either side of the limit.
+    ['a hundred-thousandth of a riyal over', inputs('6225', '1', '41111'), 'counterOffer'],
+    ['a hundred-thousandth of a riyal under', inputs('7098', '0', '46889'), 'eligible'],
+    // Obligations at 60% leave no affordable instalment, however the tenths fall.
+    ['obligations exactly 60%', inputs('5000', '3000', '45000'), 'notEligible'],
+    ['obligations exactly 60%, odd salary', inputs('17005', '10203', '45000'), 'notEligible'],
+  ])('%s', (_, values, kind) => {
+    expect(calculationOutcome(values).kind).toBe(kind);
+  });
+
+  it('every whole-riyal plan exactly at 60% passes, and one riyal more does not', () => {
+    // P = 11000 j gives the basic instalment 999.1 j; o = (6 s − 9991 j) / 10 puts it at 60%.
+    for (let j = 1; j <= 20; j++) {
+      for (let salary = 3000; salary <= 40000; salary += 250) {
+        const tenths = 6 * salary - 9991 * j;
+        if (tenths < 0 || tenths % 10 !== 0) continue;
+        const rent = String(11000 * j);
+        const at = inputs(String(salary), String(tenths / 10), rent);
+        const over = inputs(String(salary), String(tenths / 10 + 1), rent);
+        expect(calculationOutcome(at).kind, JSON.stringify(at)).toBe('eligible');
+        expect(calculationOutcome(over).kind, JSON.stringify(over)).not.toBe('eligible');
+      }
+    }
+  });
+
+  it('the plan at 60% shows 60.0 and can be submitted', () => {
+    expect(shown(run(inputs('20000', '2009', '110000')))).toMatchObject({
+      ratio: '60.0',
+      eligible: true,
+    });
   });
 });
 
@@ -218,12 +260,35 @@ describe('the result card', () => {
       { first: '46,598', input: '46598', error: null },
     ],
     [
-      'below the minimum is raised silently and keeps the typed text',
+      'below the minimum is raised silently and the input shows the minimum',
       HINT,
       [{ type: '100' }],
-      { first: '4,090', installment: '4,087', input: '100', error: null },
+      { first: '4,090', installment: '4,087', input: '4090', error: null },
     ],
-    ['an empty input counts as the minimum', HINT, [{ type: '' }], { first: '4,090', input: '' }],
+    [
+      'an empty input counts as the minimum and shows it',
+      HINT,
+      [{ type: '' }],
+      { first: '4,090', input: '4090', error: null },
+    ],
+    [
+      'the maximum as shown is held at the maximum without a message',
+      HINT,
+      [{ type: '46598' }],
+      { first: '46,598', installment: '168', ratio: '22.2', input: '46598', error: null },
+    ],
+    [
+      'one riyal above the maximum as shown is refused',
+      HINT,
+      [{ type: '46599' }],
+      { first: '46,598', input: '46598', error: 'الحد الأقصى 46,598' },
+    ],
+    [
+      'counter-offer above the maximum: typing a value below the minimum holds it at the maximum',
+      COUNTER_ABOVE_MAX,
+      ['accept', { type: '100' }],
+      { first: '46,598', input: '46598', error: null, eligible: false },
+    ],
     [
       'a later change clears the message',
       HINT,
@@ -232,6 +297,10 @@ describe('the result card', () => {
     ],
   ])('%s', (_, values, steps, expected) => {
     expect(shown(run(values, steps))).toMatchObject(expected);
+  });
+
+  it('the held maximum is the unrounded 46,597.5', () => {
+    expect(run(HINT, [{ type: '46598' }]).card.display.shownFirstPayment).toBe(46597.5);
   });
 
   it('the unrounded plus step lands on 4,190.5', () => {
@@ -290,11 +359,30 @@ describe('amounts never read NaN, Infinity or exponent form', () => {
   });
 });
 
-describe('buildResult', () => {
+describe('a pasted amount keeps its whole part', () => {
+  it.each([
+    ['12,000.50', '12000'],
+    ['١٢٬٠٠٠٫٥٠', '12000'],
+    ['12000', '12000'],
+    ['1,234,567', '1234567'],
+    ['45000.', '45000'],
+    ['.75', ''],
+    ['3.5.1', '3'],
+    ['SAR 9,800.00', '9800'],
+  ])('%j → %j', (text, digits) => {
+    expect(wholeAmountDigits(text)).toBe(digits);
+  });
+
+  it('stops at the field length', () => {
+    expect(wholeAmountDigits('1234567890123456.7', 12)).toBe('123456789012');
+  });
+});
+
+describe('calculatorResultFrom', () => {
   it('stores the unrounded hint plan with the rent and fee read again', () => {
     const { card } = run(HINT);
     const now = new Date(2026, 0, 5, 10, 30);
-    const result = buildResult({ ...HINT, brokerFee: '' }, card.display, now);
+    const result = calculatorResultFrom({ ...HINT, brokerFee: '' }, card.display, now);
     expect(result).toMatchObject({
       annualRent: 45000,
       brokerFee: 0,

@@ -1,3 +1,4 @@
+import { digitsOnly } from '#/core/format/digits';
 import { formatNumber, roundHalfAway, wholeNumberText } from '#/core/format/money';
 import type { CalculatorResult } from './calculatorResult';
 
@@ -9,7 +10,13 @@ export const HIGH_SHARE_FACTOR = 1.076666;
 export const BASIC_FIRST_PAYMENT_FACTOR = 0.0909;
 export const LOW_SHARE_LIMIT = 0.2;
 export const MAX_FIRST_PAYMENT_SHARE = 0.95;
-export const BURDEN_LIMIT = 0.6;
+/** The limit on instalment plus obligations, in tenths of the salary (60%). */
+const BURDEN_LIMIT_TENTHS = 6;
+/**
+ * A millionth of a riyal: far below one halala, and far above the binary error of a plan's
+ * figures, so that a plan exactly at the limit passes while one a halala over does not.
+ */
+const LIMIT_TOLERANCE = 1e-6;
 export const INSTALLMENT_COUNT = 11;
 export const SLIDER_STEP = 100;
 export const ADJUST_STEP = 100;
@@ -24,6 +31,9 @@ export const FIRST_PAYMENT_MAX_DIGITS = 15;
 
 export const MISSING_INPUTS_MESSAGE = 'يرجى إدخال الراتب وقيمة الإيجار';
 export const MAX_FIRST_PAYMENT_PREFIX = 'الحد الأقصى ';
+
+/** The payment-type toggle's choice: one payment to the landlord, or two. It changes no figure. */
+export type PaymentType = 'single' | 'split';
 
 /** Texts of the four input-card fields. */
 export interface AmountInputs {
@@ -85,12 +95,34 @@ export function readAmount(text: string): number {
   return Number.isFinite(v) ? v : 0;
 }
 
+/**
+ * Digits of an amount as pasted: a decimal separator ("." or "٫") ends the whole part, so
+ * "12,000.50" gives 12000 rather than 1200050; thousands separators are ignored.
+ */
+export function wholeAmountDigits(text: string, maxLength?: number): string {
+  const end = text.search(/[.\u066B]/);
+  return digitsOnly(end === -1 ? text : text.slice(0, end), maxLength);
+}
+
 export function installmentFor(firstPayment: number, principal: number): number {
   const factor = firstPayment <= LOW_SHARE_LIMIT * principal ? LOW_SHARE_FACTOR : HIGH_SHARE_FACTOR;
   return (principal * factor - firstPayment) / INSTALLMENT_COUNT;
 }
 
-export function calculate(inputs: AmountInputs): CalcOutcome {
+/**
+ * The instalment that meets the limit exactly: 60% of the salary less the obligations. The
+ * fields hold whole riyals, so this is worked in tenths, which doubles hold exactly.
+ */
+function limitInstallment(salary: number, obligations: number): number {
+  return (salary * BURDEN_LIMIT_TENTHS - obligations * 10) / 10;
+}
+
+/** Instalment plus obligations within 60% of the salary; the limit itself passes. */
+function withinLimit(installment: number, salary: number, obligations: number): boolean {
+  return installment <= limitInstallment(salary, obligations) + LIMIT_TOLERANCE;
+}
+
+export function calculationOutcome(inputs: AmountInputs): CalcOutcome {
   const salary = readAmount(inputs.salary);
   const obligations = readAmount(inputs.obligations);
   const annualRent = readAmount(inputs.annualRent);
@@ -98,10 +130,10 @@ export function calculate(inputs: AmountInputs): CalcOutcome {
   if (salary === 0 || annualRent === 0) return { kind: 'missingInputs' };
 
   const principal = annualRent + brokerFee;
-  const affordable = Math.max(0, salary * BURDEN_LIMIT - obligations);
+  const affordable = Math.max(0, limitInstallment(salary, obligations));
   const basicFirst = principal * BASIC_FIRST_PAYMENT_FACTOR;
   const basicInstallment = installmentFor(basicFirst, principal);
-  const eligible = (basicInstallment + obligations) / salary <= BURDEN_LIMIT;
+  const eligible = withinLimit(basicInstallment, salary, obligations);
 
   const counter = !eligible && affordable > 0;
   const plan: Plan = {
@@ -126,7 +158,7 @@ export function calculate(inputs: AmountInputs): CalcOutcome {
 }
 
 /** Accepting the counter-offer makes it the plan's minimum, priced at the affordable instalment. */
-export function acceptOffer(plan: Plan): Plan {
+export function withOfferAccepted(plan: Plan): Plan {
   return {
     ...plan,
     minFirstPayment: plan.offerFirstPayment,
@@ -134,7 +166,8 @@ export function acceptOffer(plan: Plan): Plan {
   };
 }
 
-export function updateDisplay(plan: Plan, firstPayment: number): Display {
+/** The result card's figures for a first payment. */
+export function displayFor(plan: Plan, firstPayment: number): Display {
   const atPreset =
     plan.presetInstallment !== null &&
     roundHalfAway(firstPayment) === roundHalfAway(plan.minFirstPayment);
@@ -150,21 +183,21 @@ export function updateDisplay(plan: Plan, firstPayment: number): Display {
     financedRemainder: INSTALLMENT_COUNT * m,
     totalCost: firstPayment + INSTALLMENT_COUNT * m,
     burdenRatio,
-    isEligible: burdenRatio <= BURDEN_LIMIT,
+    isEligible: withinLimit(m, plan.salary, plan.obligations),
   };
 }
 
 /** The result card as it opens for a first payment. */
-export function showResults(plan: Plan, firstPayment: number): FirstPaymentState {
+export function openingPaymentState(plan: Plan, firstPayment: number): FirstPaymentState {
   return {
-    display: updateDisplay(plan, firstPayment),
+    display: displayFor(plan, firstPayment),
     inputText: wholeNumberText(firstPayment),
     error: null,
   };
 }
 
 /** Lower bound first, then upper: when they cross, the maximum wins. */
-export function limitFirstPayment(plan: Plan, value: number): number {
+export function limitedFirstPayment(plan: Plan, value: number): number {
   return Math.min(Math.max(value, plan.minFirstPayment), plan.maxFirstPayment);
 }
 
@@ -182,33 +215,42 @@ export function sliderValue(range: SliderRange, shownFirstPayment: number): numb
   return Math.min(Math.max(shownFirstPayment, range.min), range.max);
 }
 
-export function onSliderChange(plan: Plan, value: number): FirstPaymentState {
-  const v = limitFirstPayment(plan, value);
-  return { display: updateDisplay(plan, v), inputText: wholeNumberText(v), error: null };
+/** The card with the slider moved to `value`. */
+export function paymentStateAt(plan: Plan, value: number): FirstPaymentState {
+  const v = limitedFirstPayment(plan, value);
+  return { display: displayFor(plan, v), inputText: wholeNumberText(v), error: null };
 }
 
-export function adjustPayment(
+/** The card after a minus or plus press (`delta` −100 or +100). */
+export function steppedPaymentState(
   plan: Plan,
   shownFirstPayment: number,
   delta: number,
 ): FirstPaymentState {
-  const v = limitFirstPayment(plan, shownFirstPayment + delta);
-  return { display: updateDisplay(plan, v), inputText: wholeNumberText(v), error: null };
+  return paymentStateAt(plan, shownFirstPayment + delta);
 }
 
-/** Run when the tenant completes or submits the edit of the first-payment input. */
-export function onFirstPaymentInputSubmit(plan: Plan, inputText: string): FirstPaymentState {
+/** The card once the tenant completes or submits the edit of the first-payment input. */
+export function typedPaymentState(plan: Plan, inputText: string): FirstPaymentState {
   const t = inputText.trim();
-  const parsed = t === '' ? Number.NaN : Number(t);
-  let v = Number.isNaN(parsed) ? plan.minFirstPayment : parsed;
-  let text = inputText;
-  let error: string | null = null;
-  if (v > plan.maxFirstPayment) {
-    error = MAX_FIRST_PAYMENT_PREFIX + formatNumber(plan.maxFirstPayment);
-    text = wholeNumberText(plan.maxFirstPayment);
-    v = plan.maxFirstPayment;
+  const typed = t === '' ? Number.NaN : Number(t);
+  const v = Number.isNaN(typed) ? plan.minFirstPayment : typed;
+  const max = plan.maxFirstPayment;
+  // The maximum as the screen shows it, in whole riyals, is the maximum, not above it.
+  if (v > max && roundHalfAway(v) !== roundHalfAway(max)) {
+    return {
+      display: displayFor(plan, max),
+      inputText: wholeNumberText(max),
+      error: MAX_FIRST_PAYMENT_PREFIX + formatNumber(max),
+    };
   }
-  return { display: updateDisplay(plan, limitFirstPayment(plan, v)), inputText: text, error };
+  const held = limitedFirstPayment(plan, v);
+  // A value held at a bound shows the bound, so that the input and the card agree.
+  return {
+    display: displayFor(plan, held),
+    inputText: typed === held ? inputText : wholeNumberText(held),
+    error: null,
+  };
 }
 
 /** The burden ratio as a percentage with exactly one decimal. */
@@ -217,7 +259,11 @@ export function burdenRatioText(burdenRatio: number): string {
 }
 
 /** The record an accepted plan leaves behind; rent and fee are read again from their fields. */
-export function buildResult(inputs: AmountInputs, display: Display, now: Date): CalculatorResult {
+export function calculatorResultFrom(
+  inputs: AmountInputs,
+  display: Display,
+  now: Date,
+): CalculatorResult {
   return {
     annualRent: readAmount(inputs.annualRent),
     brokerFee: readAmount(inputs.brokerFee),

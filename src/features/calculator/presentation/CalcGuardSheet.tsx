@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { BottomSheet } from '#/core/components/overlay';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
-import ChevronIcon from '~icons/material-symbols/arrow-back-ios-new-rounded';
-import ArrowIcon from '~icons/material-symbols/arrow-back-rounded';
+// The back arrow of a right-to-left app points right, as the calculator's back button does.
+import ChevronIcon from '~icons/material-symbols/arrow-forward-ios-rounded';
+import ArrowIcon from '~icons/material-symbols/arrow-forward-rounded';
 import CalculateIcon from '~icons/material-symbols/calculate-outline';
 import { guardDecision } from '../domain/guard';
 import { calculatorResultAtom } from '../state/calculatorResultAtom';
@@ -13,7 +14,12 @@ import styles from './CalcGuardSheet.module.css';
 /** Home's copy carries a back arrow; the orders screen's a back chevron. */
 export type GuardArrow = 'arrow' | 'chevron';
 
-const TEXTS = {
+interface SheetTexts {
+  title: string;
+  body: string;
+}
+
+const TEXTS: { stale: SheetTexts; first: SheetTexts } = {
   stale: {
     title: 'حدّث استحقاقك أوّلاً',
     body: 'بياناتك السابقة مضى عليها أكثر من 24 ساعة. لتقديم الطلب، نحتاج تحديث الاستحقاق بأرقام محدّثة.',
@@ -22,28 +28,36 @@ const TEXTS = {
     title: 'احسب استحقاقك أوّلاً',
     body: 'لتقديم طلب التمويل، نحتاج التحقّق من قدرتك المالية عبر الحاسبة. ستأخذ منك أقل من دقيقة.',
   },
-} as const;
+};
 
 export interface CalcGuardSheetProps {
   open: boolean;
   /** A stored result exists but has expired. */
   stale: boolean;
   arrow: GuardArrow;
-  onClose: () => void;
-  onStart: () => void;
+  /** Called with false when the sheet is dismissed (drag, dimmed area, back, "ربّما لاحقاً"). */
+  onOpenChange: (open: boolean) => void;
+  /** "ابدأ بالحاسبة". */
+  onStartPress: () => void;
 }
 
 /** Explains why a request needs a fresh eligibility result, and offers the calculator. */
-export function CalcGuardSheet({ open, stale, arrow, onClose, onStart }: CalcGuardSheetProps) {
+export function CalcGuardSheet({
+  open,
+  stale,
+  arrow,
+  onOpenChange,
+  onStartPress,
+}: CalcGuardSheetProps) {
   const texts = stale ? TEXTS.stale : TEXTS.first;
   return (
-    <BottomSheet open={open} onOpenChange={(next) => !next && onClose()}>
+    <BottomSheet open={open} onOpenChange={onOpenChange}>
       <span className={styles.badge} aria-hidden>
         <CalculateIcon />
       </span>
       <BottomSheet.Title className={styles.title}>{texts.title}</BottomSheet.Title>
       <BottomSheet.Description className={styles.body}>{texts.body}</BottomSheet.Description>
-      <button type="button" className={styles.start} onClick={onStart}>
+      <button type="button" className={styles.start} onClick={onStartPress}>
         <span>ابدأ بالحاسبة</span>
         {arrow === 'arrow' ? (
           <ArrowIcon className={styles.arrow} aria-hidden />
@@ -51,7 +65,7 @@ export function CalcGuardSheet({ open, stale, arrow, onClose, onStart }: CalcGua
           <ChevronIcon className={styles.chevron} aria-hidden />
         )}
       </button>
-      <button type="button" className={styles.later} onClick={onClose}>
+      <button type="button" className={styles.later} onClick={() => onOpenChange(false)}>
         ربّما لاحقاً
       </button>
     </BottomSheet>
@@ -67,7 +81,7 @@ export function useCalcGuard(arrow: GuardArrow) {
   const router = useRouter();
   const [state, setState] = useState({ open: false, stale: false });
 
-  const run = useCallback(() => {
+  const run = () => {
     haptics.selection();
     // Read once, without subscribing: the result is judged at the moment of the tap.
     const decision = guardDecision(store.get(calculatorResultAtom), new Date());
@@ -77,21 +91,21 @@ export function useCalcGuard(arrow: GuardArrow) {
     }
     haptics.selection();
     setState({ open: true, stale: decision.stale });
-  }, [store, router]);
+  };
 
-  const close = useCallback(() => setState((s) => ({ ...s, open: false })), []);
-  const start = useCallback(() => {
-    close();
+  const setOpen = (open: boolean) => setState((s) => ({ ...s, open }));
+  const start = () => {
+    setOpen(false);
     router.push(Paths.calculator);
-  }, [close, router]);
+  };
 
   const sheet = (
     <CalcGuardSheet
       open={state.open}
       stale={state.stale}
       arrow={arrow}
-      onClose={close}
-      onStart={start}
+      onOpenChange={setOpen}
+      onStartPress={start}
     />
   );
   return { run, sheet, isOpen: state.open };

@@ -1,23 +1,24 @@
 import { useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AmbientBg, BottomNav, RippleButton, SupportFab, useToast } from '#/core/components';
 import { haptics, setSystemBarStyle } from '#/core/platform';
-import { Paths, useIsTopPage, useRouter } from '#/core/router';
+import { Paths, useRouter, useWhenTop } from '#/core/router';
 import { colors } from '#/core/theme';
 import BackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import {
   type AmountInputs,
-  acceptOffer,
-  buildResult,
-  calculate,
+  calculationOutcome,
+  calculatorResultFrom,
   type Display,
   MISSING_INPUTS_MESSAGE,
+  type PaymentType,
   type Plan,
+  withOfferAccepted,
 } from '../domain/calculation';
 import { calculatorResultAtom } from '../state/calculatorResultAtom';
 import styles from './CalculatorScreen.module.css';
 import { EligibilityDialog } from './EligibilityDialog';
-import { InputCard, type PaymentType } from './InputCard';
+import { InputCard } from './InputCard';
 import { NotEligibleCard } from './NotEligibleCard';
 import { ResultCard } from './ResultCard';
 
@@ -27,7 +28,8 @@ const EMPTY_INPUTS: AmountInputs = { salary: '', obligations: '', annualRent: ''
 type Card =
   { kind: 'input' } | { kind: 'result'; plan: Plan; shown: number } | { kind: 'notEligible' };
 
-function BackBtn({ onPress }: { onPress: () => void }) {
+/** The header's back button: a white rounded square; in this right-to-left app it points right. */
+function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <RippleButton className={styles.back} onClick={onPress} aria-label="رجوع">
       <BackIcon aria-hidden />
@@ -37,14 +39,11 @@ function BackBtn({ onPress }: { onPress: () => void }) {
 
 export default function CalculatorScreen() {
   const router = useRouter();
-  const isTop = useIsTopPage();
   const toast = useToast('plain');
   const storeResult = useSetAtom(calculatorResultAtom);
 
   const [inputs, setInputs] = useState<AmountInputs>(EMPTY_INPUTS);
-  const inputsRef = useRef(inputs);
-  inputsRef.current = inputs;
-  const [paymentType, setPaymentType] = useState<PaymentType>(0);
+  const [paymentType, setPaymentType] = useState<PaymentType>('single');
   const [card, setCard] = useState<Card>({ kind: 'input' });
   const [offer, setOffer] = useState<Plan | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -61,22 +60,18 @@ export default function CalculatorScreen() {
     if (el instanceof HTMLElement) el.focus({ preventScroll: true });
   }, [cardKey]);
 
-  useEffect(() => {
-    if (isTop) setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
-  }, [isTop]);
+  useWhenTop(() => {
+    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
+  });
 
-  const onInput = useCallback((field: keyof AmountInputs, text: string) => {
-    setInputs((prev) => (prev[field] === text ? prev : { ...prev, [field]: text }));
-  }, []);
-
-  const showResultsCard = useCallback((plan: Plan) => {
+  const showResultsCard = (plan: Plan) => {
     shownCount.current += 1;
     setCard({ kind: 'result', plan, shown: shownCount.current });
-  }, []);
+  };
 
-  const onCalculate = useCallback(() => {
+  const calculate = () => {
     haptics.light();
-    const outcome = calculate(inputsRef.current);
+    const outcome = calculationOutcome(inputs);
     switch (outcome.kind) {
       case 'missingInputs':
         toast(MISSING_INPUTS_MESSAGE);
@@ -91,58 +86,55 @@ export default function CalculatorScreen() {
       case 'notEligible':
         setCard({ kind: 'notEligible' });
     }
-  }, [toast, showResultsCard]);
+  };
 
-  const onAccept = useCallback(() => {
+  const acceptOffer = () => {
     haptics.medium();
     setDialogOpen(false);
-    if (offer) showResultsCard(acceptOffer(offer));
-  }, [offer, showResultsCard]);
+    if (offer) showResultsCard(withOfferAccepted(offer));
+  };
 
-  const onDecline = useCallback(() => {
+  const declineOffer = () => {
     setDialogOpen(false);
     setCard({ kind: 'notEligible' });
-  }, []);
+  };
 
-  const onDismiss = useCallback(() => setDialogOpen(false), []);
-
-  const onReset = useCallback(() => {
+  const reset = () => {
     haptics.selection();
     setCard({ kind: 'input' });
-  }, []);
+  };
 
-  const onSubmit = useCallback(
-    (display: Display) => {
-      if (!display.isEligible) return;
-      haptics.medium();
-      storeResult(buildResult(inputsRef.current, display, new Date()));
-      router.push(Paths.newRequest);
-    },
-    [router, storeResult],
-  );
+  const submit = (display: Display) => {
+    if (!display.isEligible) return;
+    haptics.medium();
+    storeResult(calculatorResultFrom(inputs, display, new Date()));
+    router.push(Paths.newRequest);
+  };
 
-  const onBack = useCallback(() => {
+  const back = () => {
     haptics.selection();
     if (router.canPop()) router.pop();
     else router.reset(Paths.home);
-  }, [router]);
+  };
 
   return (
     <div className={styles.screen}>
       <AmbientBg variant="calculator" />
       {/* First in the document, so that focus meets the back button first; drawn above. */}
       <header className={styles.header}>
-        <BackBtn onPress={onBack} />
+        <BackButton onPress={back} />
         <h1 className={styles.title}>حاسبة الاستحقاق</h1>
       </header>
       <main ref={scrollRef} className={styles.scroll}>
         {card.kind === 'input' && (
           <InputCard
             inputs={inputs}
-            onInput={onInput}
+            onInputChange={(field, text) =>
+              setInputs((prev) => (prev[field] === text ? prev : { ...prev, [field]: text }))
+            }
             paymentType={paymentType}
-            onPaymentType={setPaymentType}
-            onCalculate={onCalculate}
+            onPaymentTypeChange={setPaymentType}
+            onCalculatePress={calculate}
           />
         )}
         {card.kind === 'result' && (
@@ -150,11 +142,11 @@ export default function CalculatorScreen() {
             key={card.shown}
             plan={card.plan}
             firstPayment={card.plan.minFirstPayment}
-            onSubmit={onSubmit}
-            onReset={onReset}
+            onSubmitPress={submit}
+            onResetPress={reset}
           />
         )}
-        {card.kind === 'notEligible' && <NotEligibleCard onRetry={onReset} />}
+        {card.kind === 'notEligible' && <NotEligibleCard onRetryPress={reset} />}
       </main>
       <SupportFab toastStyle="plain" />
       <BottomNav current={Paths.home} markOnly />
@@ -162,9 +154,9 @@ export default function CalculatorScreen() {
         open={dialogOpen}
         offerFirstPayment={offer?.offerFirstPayment ?? 0}
         offerInstallment={offer?.offerInstallment ?? 0}
-        onAccept={onAccept}
-        onDecline={onDecline}
-        onDismiss={onDismiss}
+        onAcceptPress={acceptOffer}
+        onDeclinePress={declineOffer}
+        onOpenChange={setDialogOpen}
       />
     </div>
   );

@@ -9,9 +9,6 @@ import WarningIcon from '~icons/material-symbols/warning-rounded';
 import { PrimaryButton, SecondaryButton } from './buttons';
 import styles from './EligibilityDialog.module.css';
 
-const CHECK = <CheckIcon />;
-const CLOSE = <CloseIcon />;
-
 function modalRow(label: string, value: string, showSar = false) {
   return (
     <div className={styles.row}>
@@ -28,10 +25,10 @@ interface EligibilityDialogProps {
   open: boolean;
   offerFirstPayment: number;
   offerInstallment: number;
-  onAccept: () => void;
-  onDecline: () => void;
-  /** Closed by the system back action or Escape, without a choice. */
-  onDismiss: () => void;
+  onAcceptPress: () => void;
+  onDeclinePress: () => void;
+  /** Called with false when the system back action or Escape closes it, without a choice. */
+  onOpenChange: (open: boolean) => void;
 }
 
 /** The counter-offer: a tap outside does not close it; back and Escape do, without choosing. */
@@ -39,18 +36,18 @@ export function EligibilityDialog({
   open,
   offerFirstPayment,
   offerInstallment,
-  onAccept,
-  onDecline,
-  onDismiss,
+  onAcceptPress,
+  onDeclinePress,
+  onOpenChange,
 }: EligibilityDialogProps) {
   // Outside the app frame (component tests) the dialog falls back to the document body.
   const container = useOverlayRoot() ?? undefined;
-  useCloseOnBack(open, onDismiss);
+  useCloseOnBack(open, () => onOpenChange(false));
   return (
     <AlertDialog.Root
       open={open}
       onOpenChange={(next, details) => {
-        if (!next && details.reason !== 'outside-press') onDismiss();
+        if (!next && details.reason !== 'outside-press') onOpenChange(false);
       }}
     >
       <AlertDialog.Portal container={container}>
@@ -71,8 +68,8 @@ export function EligibilityDialog({
               {modalRow('عدد الأقساط', '11 شهر')}
             </div>
             <div className={styles.actions}>
-              <PrimaryButton label="موافق، استمرّ" icon={CHECK} onPress={onAccept} />
-              <SecondaryButton label="لا، شكراً" icon={CLOSE} onPress={onDecline} />
+              <PrimaryButton label="موافق، استمرّ" icon={<CheckIcon />} onPress={onAcceptPress} />
+              <SecondaryButton label="لا، شكراً" icon={<CloseIcon />} onPress={onDeclinePress} />
             </div>
           </AlertDialog.Popup>
         </AlertDialog.Viewport>

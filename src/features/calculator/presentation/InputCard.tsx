@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useId } from 'react';
+import { type ReactNode, type Ref, useId, useRef } from 'react';
 import { SarIcon } from '#/core/components';
 import { digitsOnly } from '#/core/format/digits';
 import { haptics } from '#/core/platform';
@@ -8,15 +8,14 @@ import CardIcon from '~icons/material-symbols/credit-card-outline';
 import HouseIcon from '~icons/material-symbols/house-outline-rounded';
 import InfoIcon from '~icons/material-symbols/info-outline-rounded';
 import SavingsIcon from '~icons/material-symbols/savings-outline-rounded';
-import { AMOUNT_MAX_DIGITS, type AmountInputs } from '../domain/calculation';
+import { AMOUNT_MAX_DIGITS, type AmountInputs, type PaymentType } from '../domain/calculation';
+import { pasteWholeAmount } from './amountPaste';
 import { PrimaryButton } from './buttons';
 import styles from './InputCard.module.css';
 
-export type PaymentType = 0 | 1;
-
 const PAYMENT_TYPES: readonly { value: PaymentType; label: string }[] = [
-  { value: 0, label: 'دفعة واحدة' },
-  { value: 1, label: 'دفعتين' },
+  { value: 'single', label: 'دفعة واحدة' },
+  { value: 'split', label: 'دفعتين' },
 ];
 
 const INFO_TEXT = 'الحاسبة تعطيك تقديراً أوّلياً. القبول النهائي يعتمد على التحقّق من بياناتك.';
@@ -26,10 +25,23 @@ interface AmountFieldProps {
   hint: string;
   icon: ReactNode;
   value: string;
-  onChange: (text: string) => void;
+  onValueChange: (text: string) => void;
+  /** What the keyboard's action key says: on to the next field, or done on the last. */
+  enterKeyHint: 'next' | 'done';
+  onEnterPress: () => void;
+  ref?: Ref<HTMLInputElement>;
 }
 
-function AmountField({ label, hint, icon, value, onChange }: AmountFieldProps) {
+function AmountField({
+  label,
+  hint,
+  icon,
+  value,
+  onValueChange,
+  enterKeyHint,
+  onEnterPress,
+  ref,
+}: AmountFieldProps) {
   const id = useId();
   return (
     <div className={styles.field}>
@@ -41,15 +53,23 @@ function AmountField({ label, hint, icon, value, onChange }: AmountFieldProps) {
           {icon}
         </span>
         <input
+          ref={ref}
           id={id}
           className={styles.input}
           type="text"
           inputMode="numeric"
+          enterKeyHint={enterKeyHint}
           autoComplete="off"
           dir="ltr"
           placeholder={hint}
           value={value}
-          onChange={(e) => onChange(digitsOnly(e.target.value, AMOUNT_MAX_DIGITS))}
+          onChange={(e) => onValueChange(digitsOnly(e.target.value, AMOUNT_MAX_DIGITS))}
+          onPaste={(e) => pasteWholeAmount(e, AMOUNT_MAX_DIGITS, onValueChange)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            onEnterPress();
+          }}
         />
         <SarIcon size={14} color="var(--c-muted)" className={styles.sar} />
       </div>
@@ -58,28 +78,28 @@ function AmountField({ label, hint, icon, value, onChange }: AmountFieldProps) {
 }
 
 function PaymentTypeToggle({
-  selected,
-  onChange,
+  value,
+  onValueChange,
 }: {
-  selected: PaymentType;
-  onChange: (value: PaymentType) => void;
+  value: PaymentType;
+  onValueChange: (value: PaymentType) => void;
 }) {
   return (
     <div className={styles.toggle}>
-      <span className={styles.toggleThumb} data-selected={selected} aria-hidden />
-      {PAYMENT_TYPES.map(({ value, label }) => (
+      <span className={styles.toggleThumb} data-selected={value} aria-hidden />
+      {PAYMENT_TYPES.map((option) => (
         <button
-          key={value}
+          key={option.value}
           type="button"
-          aria-pressed={selected === value}
+          aria-pressed={value === option.value}
           className={styles.option}
-          data-selected={selected === value || undefined}
+          data-selected={value === option.value || undefined}
           onClick={() => {
             haptics.selection();
-            onChange(value);
+            onValueChange(option.value);
           }}
         >
-          {label}
+          {option.label}
         </button>
       ))}
     </div>
@@ -97,24 +117,27 @@ function InfoNote({ text }: { text: string }) {
 
 interface InputCardProps {
   inputs: AmountInputs;
-  onInput: (field: keyof AmountInputs, text: string) => void;
+  onInputChange: (field: keyof AmountInputs, text: string) => void;
   paymentType: PaymentType;
-  onPaymentType: (value: PaymentType) => void;
-  onCalculate: () => void;
+  onPaymentTypeChange: (value: PaymentType) => void;
+  onCalculatePress: () => void;
 }
 
-export const InputCard = memo(function InputCard({
+export function InputCard({
   inputs,
-  onInput,
+  onInputChange,
   paymentType,
-  onPaymentType,
-  onCalculate,
+  onPaymentTypeChange,
+  onCalculatePress,
 }: InputCardProps) {
+  const obligations = useRef<HTMLInputElement>(null);
+  const annualRent = useRef<HTMLInputElement>(null);
+  const brokerFee = useRef<HTMLInputElement>(null);
   return (
     <section className={styles.card} tabIndex={-1}>
       <fieldset className={styles.fieldset}>
         <legend className={styles.label}>طريقة السداد للمؤجر</legend>
-        <PaymentTypeToggle selected={paymentType} onChange={onPaymentType} />
+        <PaymentTypeToggle value={paymentType} onValueChange={onPaymentTypeChange} />
       </fieldset>
       <div className={styles.pair}>
         <AmountField
@@ -122,34 +145,45 @@ export const InputCard = memo(function InputCard({
           hint="12,000"
           icon={<SavingsIcon />}
           value={inputs.salary}
-          onChange={(t) => onInput('salary', t)}
+          onValueChange={(t) => onInputChange('salary', t)}
+          enterKeyHint="next"
+          onEnterPress={() => obligations.current?.focus()}
         />
         <AmountField
+          ref={obligations}
           label="الالتزامات"
           hint="2,500"
           icon={<CardIcon />}
           value={inputs.obligations}
-          onChange={(t) => onInput('obligations', t)}
+          onValueChange={(t) => onInputChange('obligations', t)}
+          enterKeyHint="next"
+          onEnterPress={() => annualRent.current?.focus()}
         />
       </div>
       <AmountField
+        ref={annualRent}
         label="قيمة الإيجار السنوي"
         hint="45,000"
         icon={<HouseIcon />}
         value={inputs.annualRent}
-        onChange={(t) => onInput('annualRent', t)}
+        onValueChange={(t) => onInputChange('annualRent', t)}
+        enterKeyHint="next"
+        onEnterPress={() => brokerFee.current?.focus()}
       />
       <AmountField
+        ref={brokerFee}
         label="سعي المكتب العقاري (اختياري)"
         hint="0"
         icon={<BriefcaseIcon />}
         value={inputs.brokerFee}
-        onChange={(t) => onInput('brokerFee', t)}
+        onValueChange={(t) => onInputChange('brokerFee', t)}
+        enterKeyHint="done"
+        onEnterPress={onCalculatePress}
       />
       <div className={styles.action}>
-        <PrimaryButton label="عرض خطة الدفع" icon={<CalculateIcon />} onPress={onCalculate} />
+        <PrimaryButton label="عرض خطة الدفع" icon={<CalculateIcon />} onPress={onCalculatePress} />
       </div>
       <InfoNote text={INFO_TEXT} />
     </section>
   );
-});
+}

@@ -4,9 +4,7 @@ import RefreshIcon from '~icons/material-symbols/refresh-rounded';
 import { SecondaryButton } from './buttons';
 import styles from './NotEligibleCard.module.css';
 
-const REFRESH = <RefreshIcon />;
-
-export function NotEligibleCard({ onRetry }: { onRetry: () => void }) {
+export function NotEligibleCard({ onRetryPress }: { onRetryPress: () => void }) {
   const titleId = useId();
   return (
     <section className={styles.card} aria-labelledby={titleId} tabIndex={-1}>
@@ -21,7 +19,11 @@ export function NotEligibleCard({ onRetry }: { onRetry: () => void }) {
       </p>
       <p className={styles.note}>نسبة التزاماتك الشهرية تتجاوز الحدّ المسموح به (60% من الدخل)</p>
       <div className={styles.action}>
-        <SecondaryButton label="المحاولة بقيم مختلفة" icon={REFRESH} onPress={onRetry} />
+        <SecondaryButton
+          label="المحاولة بقيم مختلفة"
+          icon={<RefreshIcon />}
+          onPress={onRetryPress}
+        />
       </div>
     </section>
   );

@@ -1,6 +1,6 @@
 import { DirectionProvider } from '@base-ui/react/direction-provider';
 import { Slider } from '@base-ui/react/slider';
-import { memo, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { SarIcon } from '#/core/components';
 import { digitsOnly } from '#/core/format/digits';
 import { formatNumber } from '#/core/format/money';
@@ -13,26 +13,21 @@ import RemoveIcon from '~icons/material-symbols/remove-rounded';
 import WarningIcon from '~icons/material-symbols/warning-rounded';
 import {
   ADJUST_STEP,
-  adjustPayment,
   burdenRatioText,
   type Display,
   FIRST_PAYMENT_MAX_DIGITS,
   type FirstPaymentState,
-  onFirstPaymentInputSubmit,
-  onSliderChange,
+  openingPaymentState,
   type Plan,
-  showResults,
+  paymentStateAt,
   sliderRange,
   sliderValue,
+  steppedPaymentState,
+  typedPaymentState,
 } from '../domain/calculation';
-import { AdjustBtn, PrimaryButton, SecondaryButton } from './buttons';
+import { pasteWholeAmount } from './amountPaste';
+import { AdjustButton, PrimaryButton, SecondaryButton } from './buttons';
 import styles from './ResultCard.module.css';
-
-// Made once, so that the memoised buttons keep their props between redraws.
-const MINUS = <RemoveIcon />;
-const PLUS = <AddIcon />;
-const CHEVRON = <ChevronIcon />;
-const REFRESH = <RefreshIcon />;
 
 function ResultHeader({ eligible, ratioText }: { eligible: boolean; ratioText: string }) {
   return (
@@ -114,16 +109,16 @@ interface AdjustPaymentSectionProps {
   value: number;
   min: number;
   max: number;
-  divisions: number;
   step: number;
   /** The plan's own bounds, for the labels under the slider. */
   minLabel: number;
   maxLabel: number;
-  onMinus: () => void;
-  onPlus: () => void;
-  onSlide: (value: number) => void;
-  onInput: (text: string) => void;
-  onInputSubmit: () => void;
+  onMinusPress: () => void;
+  onPlusPress: () => void;
+  onSliderValueChange: (value: number) => void;
+  onInputValueChange: (text: string) => void;
+  /** The tenant completed the edit: Enter, or leaving the input after changing it. */
+  onInputValueCommitted: () => void;
 }
 
 function AdjustPaymentSection({
@@ -135,30 +130,38 @@ function AdjustPaymentSection({
   step,
   minLabel,
   maxLabel,
-  onMinus,
-  onPlus,
-  onSlide,
-  onInput,
-  onInputSubmit,
+  onMinusPress,
+  onPlusPress,
+  onSliderValueChange,
+  onInputValueChange,
+  onInputValueCommitted,
 }: AdjustPaymentSectionProps) {
   // Enter and the blur that may follow it must not run the submission twice.
   const edited = useRef(false);
   const titleId = useId();
   const errorId = useId();
+  const edit = (text: string) => {
+    edited.current = true;
+    onInputValueChange(text);
+  };
   return (
     <section className={styles.adjust} aria-labelledby={titleId}>
       <h3 id={titleId} className={styles.adjustTitle}>
         تعديل الدفعة الأولى
       </h3>
       <div className={styles.adjustRow}>
-        <AdjustBtn icon={MINUS} label="إنقاص الدفعة الأولى 100" onPress={onMinus} />
+        <AdjustButton
+          icon={<RemoveIcon />}
+          label="إنقاص الدفعة الأولى 100"
+          onPress={onMinusPress}
+        />
         <form
           className={styles.paymentBox}
           data-error={error ? true : undefined}
           onSubmit={(e) => {
             e.preventDefault();
             edited.current = false;
-            onInputSubmit();
+            onInputValueCommitted();
           }}
         >
           <input
@@ -172,19 +175,17 @@ function AdjustPaymentSection({
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? errorId : undefined}
             value={inputText}
-            onChange={(e) => {
-              edited.current = true;
-              onInput(digitsOnly(e.target.value, FIRST_PAYMENT_MAX_DIGITS));
-            }}
+            onChange={(e) => edit(digitsOnly(e.target.value, FIRST_PAYMENT_MAX_DIGITS))}
+            onPaste={(e) => pasteWholeAmount(e, FIRST_PAYMENT_MAX_DIGITS, edit)}
             onBlur={() => {
               if (!edited.current) return;
               edited.current = false;
-              onInputSubmit();
+              onInputValueCommitted();
             }}
           />
           <SarIcon size={14} color="var(--c-muted)" />
         </form>
-        <AdjustBtn icon={PLUS} label="زيادة الدفعة الأولى 100" onPress={onPlus} />
+        <AdjustButton icon={<AddIcon />} label="زيادة الدفعة الأولى 100" onPress={onPlusPress} />
       </div>
       {error && (
         <p id={errorId} className={styles.error} role="alert">
@@ -199,7 +200,7 @@ function AdjustPaymentSection({
           max={max}
           step={step}
           largeStep={step * 10}
-          onValueChange={(v) => onSlide(Array.isArray(v) ? (v[0] ?? min) : v)}
+          onValueChange={(v) => onSliderValueChange(Array.isArray(v) ? (v[0] ?? min) : v)}
         >
           <Slider.Control className={styles.sliderControl} data-testid="first-payment-slider">
             <Slider.Track className={styles.sliderTrack}>
@@ -228,42 +229,22 @@ interface ResultCardProps {
   plan: Plan;
   /** The first payment the card opens with. */
   firstPayment: number;
-  onSubmit: (display: Display) => void;
-  onReset: () => void;
+  onSubmitPress: (display: Display) => void;
+  onResetPress: () => void;
 }
 
-/**
- * The adjustable plan. The first payment's state lives here, so that dragging the slider
- * redraws this card alone.
- */
-export const ResultCard = memo(function ResultCard({
-  plan,
-  firstPayment,
-  onSubmit,
-  onReset,
-}: ResultCardProps) {
-  const [state, setState] = useState<FirstPaymentState>(() => showResults(plan, firstPayment));
-  const latest = useRef(state);
-  latest.current = state;
-  const range = useMemo(() => sliderRange(plan), [plan]);
+/** The adjustable plan. The first payment's state lives here: the slider redraws this card alone. */
+export function ResultCard({ plan, firstPayment, onSubmitPress, onResetPress }: ResultCardProps) {
+  const [state, setState] = useState<FirstPaymentState>(() =>
+    openingPaymentState(plan, firstPayment),
+  );
+  const range = sliderRange(plan);
   const { display } = state;
 
-  const onSlide = useCallback((v: number) => setState(onSliderChange(plan, v)), [plan]);
-  const adjust = useCallback(
-    (delta: number) => {
-      haptics.selection();
-      setState(adjustPayment(plan, latest.current.display.shownFirstPayment, delta));
-    },
-    [plan],
-  );
-  const onMinus = useCallback(() => adjust(-ADJUST_STEP), [adjust]);
-  const onPlus = useCallback(() => adjust(ADJUST_STEP), [adjust]);
-  const onInput = useCallback((text: string) => setState((s) => ({ ...s, inputText: text })), []);
-  const onInputSubmit = useCallback(
-    () => setState(onFirstPaymentInputSubmit(plan, latest.current.inputText)),
-    [plan],
-  );
-  const submit = useCallback(() => onSubmit(latest.current.display), [onSubmit]);
+  const step = (delta: number) => {
+    haptics.selection();
+    setState(steppedPaymentState(plan, display.shownFirstPayment, delta));
+  };
 
   return (
     <section className={styles.card} aria-label="خطة الدفع" tabIndex={-1}>
@@ -286,15 +267,14 @@ export const ResultCard = memo(function ResultCard({
           value={sliderValue(range, display.shownFirstPayment)}
           min={range.min}
           max={range.max}
-          divisions={range.divisions}
           step={range.step}
           minLabel={plan.minFirstPayment}
           maxLabel={plan.maxFirstPayment}
-          onMinus={onMinus}
-          onPlus={onPlus}
-          onSlide={onSlide}
-          onInput={onInput}
-          onInputSubmit={onInputSubmit}
+          onMinusPress={() => step(-ADJUST_STEP)}
+          onPlusPress={() => step(ADJUST_STEP)}
+          onSliderValueChange={(v) => setState(paymentStateAt(plan, v))}
+          onInputValueChange={(text) => setState((s) => ({ ...s, inputText: text }))}
+          onInputValueCommitted={() => setState(typedPaymentState(plan, state.inputText))}
         />
         <TotalBox label="القسط الشهري لـ 11 شهر" amount={display.shownInstallment} />
         <div className={styles.remainder}>
@@ -304,13 +284,13 @@ export const ResultCard = memo(function ResultCard({
         <div className={styles.actions}>
           <PrimaryButton
             label="اعتماد العرض والتقديم"
-            icon={CHEVRON}
-            onPress={submit}
+            icon={<ChevronIcon />}
+            onPress={() => onSubmitPress(display)}
             disabled={!display.isEligible}
           />
-          <SecondaryButton label="إعادة الحساب" icon={REFRESH} onPress={onReset} />
+          <SecondaryButton label="إعادة الحساب" icon={<RefreshIcon />} onPress={onResetPress} />
         </div>
       </div>
     </section>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable } from '#/core/components';
 import styles from './buttons.module.css';
 
@@ -10,12 +10,7 @@ interface PrimaryButtonProps {
 }
 
 /** Main action: brand gradient with a glow; disabled, half opacity and no touches at all. */
-export const PrimaryButton = memo(function PrimaryButton({
-  label,
-  icon,
-  onPress,
-  disabled = false,
-}: PrimaryButtonProps) {
+export function PrimaryButton({ label, icon, onPress, disabled = false }: PrimaryButtonProps) {
   return (
     <Pressable className={styles.primary} pressedScale={0.97} onPress={onPress} disabled={disabled}>
       <span>{label}</span>
@@ -24,7 +19,7 @@ export const PrimaryButton = memo(function PrimaryButton({
       </span>
     </Pressable>
   );
-});
+}
 
 interface SecondaryButtonProps {
   label: string;
@@ -32,11 +27,7 @@ interface SecondaryButtonProps {
   onPress: () => void;
 }
 
-export const SecondaryButton = memo(function SecondaryButton({
-  label,
-  icon,
-  onPress,
-}: SecondaryButtonProps) {
+export function SecondaryButton({ label, icon, onPress }: SecondaryButtonProps) {
   return (
     <Pressable className={styles.secondary} pressedScale={0.97} onPress={onPress}>
       <span className={styles.icon} aria-hidden>
@@ -45,16 +36,16 @@ export const SecondaryButton = memo(function SecondaryButton({
       <span>{label}</span>
     </Pressable>
   );
-});
+}
 
-interface AdjustBtnProps {
+interface AdjustButtonProps {
   icon: ReactNode;
   label: string;
   onPress: () => void;
 }
 
 /** Square minus or plus button of the first-payment row. */
-export const AdjustBtn = memo(function AdjustBtn({ icon, label, onPress }: AdjustBtnProps) {
+export function AdjustButton({ icon, label, onPress }: AdjustButtonProps) {
   return (
     <Pressable className={styles.adjust} pressedScale={0.9} onPress={onPress} aria-label={label}>
       <span aria-hidden className={styles.adjustIcon}>
@@ -62,4 +53,4 @@ export const AdjustBtn = memo(function AdjustBtn({ icon, label, onPress }: Adjus
       </span>
     </Pressable>
   );
-});
+}
