@@ -1,9 +1,9 @@
-import { expect, type Locator, type Page, path, test } from './fixtures';
+import { boxOf, expect, type Locator, type Page, path, test } from './fixtures';
 
 async function openCalculator(page: Page) {
   await page.goto('/login');
   await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.evaluate(() => window.__tilo!.signIn());
+  await page.evaluate(() => window.__tilo?.signIn());
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();
   await expect(page).toHaveURL(/\/calculator$/);
@@ -81,7 +81,7 @@ test('hint values: the plan, its adjustments, submission and the way back', asyn
   const bounds = page.getByTestId('first-payment-bounds').locator('bdi');
   await expect(bounds).toHaveText(['4,090', '46,598']);
   const centre = async (l: import('@playwright/test').Locator) => {
-    const b = (await l.boundingBox())!;
+    const b = await boxOf(l);
     return b.x + b.width / 2;
   };
   const thumb = await centre(page.getByRole('slider'));
@@ -221,7 +221,7 @@ test('the back button pops to home, or goes home when nothing lies beneath', asy
   await expect(button(page, 'رجوع')).toBeFocused();
   await button(page, 'رجوع').click();
   await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => window.__tilo!.router.openAddress('/calculator'));
+  await page.evaluate(() => window.__tilo?.router.openAddress('/calculator'));
   await expect(page).toHaveURL(/\/calculator$/);
   await button(page, 'رجوع').click();
   await expect(page).toHaveURL(/\/home$/);

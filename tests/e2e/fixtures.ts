@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** The address bar's path, without query. */
 export const path = (page: Page): string => new URL(page.url()).pathname;
@@ -18,6 +18,13 @@ export async function signIn(page: Page, name?: string): Promise<void> {
 export async function openAddress(page: Page, location: string): Promise<void> {
   await page.evaluate((l) => window.__tilo?.router.openAddress(l), location);
   await expect.poll(() => path(page)).toBe(location.replace(/[?#].*$/, ''));
+}
+
+/** The element's box; it must be laid out. */
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  return box;
 }
 
 interface Fixtures {

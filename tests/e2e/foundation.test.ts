@@ -1,13 +1,13 @@
-import { expect, type Page, path, test } from './fixtures';
+import { boxOf, expect, type Page, path, test } from './fixtures';
 
 // The shared controls, on the test build's harness page (/__foundation).
 async function openHarness(page: Page, part?: string) {
   await page.goto('/login');
   await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.evaluate(() => window.__tilo!.signIn());
+  await page.evaluate(() => window.__tilo?.signIn());
   await page.waitForURL(/\/home$/);
   const location = part ? `/__foundation?part=${part}` : '/__foundation';
-  await page.evaluate((l) => window.__tilo!.router.openAddress(l), location);
+  await page.evaluate((l) => window.__tilo?.router.openAddress(l), location);
 }
 
 for (const size of [
@@ -33,7 +33,7 @@ for (const size of [
     test('the bar sits 18 units from the sides and 18 px from the bottom', async ({ page }) => {
       await openHarness(page);
       const bar = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
-      const box = (await bar.boundingBox())!;
+      const box = await boxOf(bar);
       const unit = size.width / 390;
       expect(box.x).toBeCloseTo(18 * unit, 0);
       expect(size.width - (box.x + box.width)).toBeCloseTo(18 * unit, 0);
@@ -51,7 +51,7 @@ test('a label with too little room is clipped on one line, not wrapped', async (
   const measure = (item: typeof squeezed) =>
     item.evaluate((el) => {
       const label = el.querySelector('[class*="label"]') as HTMLElement;
-      const reveal = label.parentElement!;
+      const reveal = label.parentElement as HTMLElement;
       return {
         shown: reveal.getBoundingClientRect().width,
         natural: label.scrollWidth,
@@ -85,7 +85,7 @@ test('a toast outlives the navigation that follows it and leaves after 2 s', asy
   await page.getByRole('button', { name: 'إشعار مرفوع', exact: true }).tap();
   const toast = page.getByText('الدعم قريباً');
   await expect(toast).toBeVisible();
-  await page.evaluate(() => window.__tilo!.router.openAddress('/account'));
+  await page.evaluate(() => window.__tilo?.router.openAddress('/account'));
   await expect(page).toHaveURL(/\/account$/);
   await expect(toast).toBeVisible();
   await page.clock.runFor(2500);
@@ -96,8 +96,8 @@ test('toasts float above the bottom bar; the lifted one clears the support butto
   page,
 }) => {
   await openHarness(page);
-  const bar = (await page.getByRole('navigation', { name: 'التنقل الرئيسي' }).boundingBox())!;
-  const fab = (await page.getByRole('button', { name: 'الدعم', exact: true }).boundingBox())!;
+  const bar = await boxOf(page.getByRole('navigation', { name: 'التنقل الرئيسي' }));
+  const fab = await boxOf(page.getByRole('button', { name: 'الدعم', exact: true }));
   for (const [trigger, message, margin, clearsFab] of [
     ['إشعار مرفوع', 'الدعم قريباً', 120, true],
     ['إشعار عادي', 'تم نسخ الرقم', 16, false],
@@ -107,7 +107,7 @@ test('toasts float above the bottom bar; the lifted one clears the support butto
     await expect(toast).toBeVisible();
     // Measured once its entrance has settled.
     const bottom = async () => {
-      const box = (await toast.boundingBox())!;
+      const box = await boxOf(toast);
       return box.y + box.height;
     };
     await expect.poll(async () => bar.y - (await bottom())).toBeCloseTo(margin, 0);
@@ -163,7 +163,7 @@ test('a press that slides off the control restores it without acting', async ({ 
   await openHarness(page);
   const button = page.getByTestId('pressable');
   await expect(button).toHaveText('ضغطات 0');
-  const box = (await button.boundingBox())!;
+  const box = await boxOf(button);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(button).toHaveAttribute('data-pressed', 'true');

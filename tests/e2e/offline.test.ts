@@ -20,8 +20,8 @@ test('once loaded, the app opens and moves between screens with no network', asy
   await page.reload();
   await expect(page.getByText('أهلاً بك')).toBeVisible();
   await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.evaluate(() => window.__tilo!.signIn());
+  await page.evaluate(() => window.__tilo?.signIn());
   await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => window.__tilo!.router.push('/calculator'));
+  await page.evaluate(() => window.__tilo?.router.push('/calculator'));
   await expect(page.getByRole('button', { name: 'عرض خطة الدفع' })).toBeVisible();
 });

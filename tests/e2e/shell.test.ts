@@ -19,7 +19,7 @@ test('signing in moves to /home and back does not return to sign-in', async ({ p
   await page.goto('/login');
   await signIn(page);
   await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => window.__tilo!.router.push('/account'));
+  await page.evaluate(() => window.__tilo?.router.push('/account'));
   await expect(page).toHaveURL(/\/account$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
@@ -30,18 +30,18 @@ test('a push then the browser back returns to the page beneath with its state', 
 }) => {
   await page.goto('/login');
   await signIn(page);
-  await page.evaluate(() => window.__tilo!.router.openAddress('/__probe'));
+  await page.evaluate(() => window.__tilo?.router.openAddress('/__probe'));
   const field = page.getByLabel('حقل تجريبي');
   await field.fill('محفوظ');
   const scroller = page.getByTestId('probe-scroll');
   await scroller.evaluate((el) => el.scrollTo(0, 700));
-  await page.evaluate(() => window.__tilo!.router.push('/account'));
+  await page.evaluate(() => window.__tilo?.router.push('/account'));
   await expect(page).toHaveURL(/\/account$/);
   await expect(field).toBeHidden();
   // Covered, the page is kept but no longer rendered, so it costs the top page no frame time.
   await expect
     .poll(() =>
-      field.evaluate((el) => getComputedStyle(el.closest('[data-state]')!).contentVisibility),
+      field.evaluate((el) => getComputedStyle(el.closest('[data-state]') ?? el).contentVisibility),
     )
     .toBe('hidden');
   await page.goBack();
@@ -53,9 +53,9 @@ test('a push then the browser back returns to the page beneath with its state', 
 test('after a go, back does not return to the removed page', async ({ page }) => {
   await page.goto('/login');
   await signIn(page);
-  await page.evaluate(() => window.__tilo!.router.push('/payments'));
+  await page.evaluate(() => window.__tilo?.router.push('/payments'));
   await expect(page).toHaveURL(/\/payments$/);
-  await page.evaluate(() => window.__tilo!.router.openAddress('/orders'));
+  await page.evaluate(() => window.__tilo?.router.openAddress('/orders'));
   await expect(page).toHaveURL(/\/orders$/);
   await page.goBack();
   // At the root, back leaves the app: it never revives the page that go removed.
@@ -69,7 +69,7 @@ test('signed in, an unknown path shows the not-found page whose button goes home
 }) => {
   await page.goto('/login');
   await signIn(page);
-  await page.evaluate(() => window.__tilo!.router.openAddress('/nowhere'));
+  await page.evaluate(() => window.__tilo?.router.openAddress('/nowhere'));
   await expect(page.getByText('صفحة غير موجودة')).toBeVisible();
   await page.getByRole('button', { name: 'العودة للرئيسيّة' }).click();
   await expect(page).toHaveURL(/\/home$/);

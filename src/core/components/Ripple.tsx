@@ -89,7 +89,7 @@ export function useRipple(): {
       onPointerCancel: release,
     },
     layer,
-    hostClass: styles.host!,
+    hostClass: styles.host ?? '',
   };
 }
 

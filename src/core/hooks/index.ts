@@ -1,1 +1,2 @@
+export { type PendingAction, usePendingAction } from './usePendingAction';
 export { type ScreenTimers, useScreenTimers } from './useScreenTimers';

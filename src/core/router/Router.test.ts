@@ -110,7 +110,7 @@ describe('Router', () => {
     const r = new Router(signedIn(), { initialLocation: '/home' });
     r.push('/calculator');
     const beneath = vi.fn(() => true);
-    r.addBackInterceptor(r.stack[0]!.key, beneath);
+    r.addBackInterceptor(r.stack[0]?.key ?? -1, beneath);
     const pageFn = vi.fn(() => false);
     const sheetFn = vi.fn(() => true);
     r.addBackInterceptor(r.top.key, pageFn);

@@ -40,8 +40,10 @@ async function open(path: string) {
   const { router, paths: stack } = renderRoutes(routes, { at: path, signedIn: true });
   const tap = (label: string) => {
     // Only the top page is interactive; the pages beneath are inert.
-    const top = screen.getAllByRole('navigation').at(-1)!;
-    fireEvent.click(top.querySelector(`[aria-label="${label}"]`)!);
+    const top = screen.getAllByRole('navigation').at(-1);
+    const item = top?.querySelector(`[aria-label="${label}"]`);
+    if (!item) throw new Error(`no bar item ${label} on the top page`);
+    fireEvent.click(item);
   };
   return { router, stack, tap };
 }

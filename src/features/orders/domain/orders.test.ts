@@ -30,7 +30,8 @@ describe('isOverdue and daysOverdue', () => {
   });
 
   it('contract 7892 on 7 May 2026 at noon is two days overdue', () => {
-    const order = mockContractOrders().find((o) => o.id === '7892')!;
+    const [order] = mockContractOrders().filter((o) => o.id === '7892');
+    if (!order) throw new Error('no sample contract 7892');
     const now = new Date(2026, 4, 7, 12);
     expect(isOverdue(order, now)).toBe(true);
     expect(daysOverdue(order, now)).toBe(2);

@@ -36,7 +36,7 @@ describe('submittedTrackOrder', () => {
     expect(order).toMatchObject({
       date: new Date(2026, 4, 7),
       stage: 0,
-      agentName: sample!.agentName,
+      agentName: sample?.agentName,
       agentAvatarUrl: '/assets/images/agents/agent-1.svg',
       agentWhatsAppUrl: 'https://wa.me/966500000000',
     });
@@ -53,7 +53,8 @@ describe('trackOrdersWithSubmitted', () => {
     const a = submit();
     const b = submit([a]);
     const c = submit([a, b]);
-    const held = order.map((i) => [a, b, c][i]!);
+    const made = [a, b, c];
+    const held = order.flatMap((i) => made.slice(i, i + 1));
     expect(trackOrdersWithSubmitted(held).map((o) => o.id)).toEqual([
       '12858',
       '12857',

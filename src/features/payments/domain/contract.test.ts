@@ -17,7 +17,11 @@ import { generateInstallments, type Installment } from './installment';
 import { mockContracts } from './mockContracts';
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-const sample = (id: string) => mockContracts().find((c) => c.id === id)!;
+const sample = (id: string) => {
+  const contract = mockContracts().find((c) => c.id === id);
+  if (!contract) throw new Error(`no sample contract ${id}`);
+  return contract;
+};
 const numbers = (list: readonly Installment[]) => list.map((e) => e.number);
 const zeroTo = (last: number) => Array.from({ length: last + 1 }, (_, i) => i);
 

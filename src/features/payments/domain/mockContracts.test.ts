@@ -71,7 +71,8 @@ describe('mockContracts', () => {
       ],
     ],
   ])('contract %s: schedule of %d riyals each', (id, amount, rows) => {
-    const contract = mockContracts().find((c) => c.id === id)!;
+    const contract = mockContracts().find((c) => c.id === id);
+    if (!contract) throw new Error(`no sample contract ${id}`);
     expect(contract.installments.map(row)).toEqual(rows);
     expect(contract.installments.every((e) => e.amount === amount)).toBe(true);
   });
