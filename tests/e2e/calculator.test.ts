@@ -1,10 +1,17 @@
-import { boxOf, expect, type Locator, type Page, path, test } from './fixtures';
+import {
+  boxOf,
+  expect,
+  type Locator,
+  openAddress,
+  type Page,
+  path,
+  signIn,
+  test,
+} from './fixtures';
 
 async function openCalculator(page: Page) {
   await page.goto('/login');
-  await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.evaluate(() => window.__tilo?.signIn());
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page);
   await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();
   await expect(page).toHaveURL(/\/calculator$/);
 }
@@ -60,6 +67,47 @@ test('amount fields keep digits only, read Arabic-Indic digits and stop at 12', 
   await expect(salary).toHaveValue('45000');
   await salary.fill('12345678901234567890');
   await expect(salary).toHaveValue('123456789012');
+});
+
+test('a pasted decimal amount keeps its whole part, wherever it is pasted', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const paste = async (input: Locator, text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await input.press('ControlOrMeta+V');
+  };
+  const salary = field(page, 'الراتب الشهري');
+  await salary.focus();
+  await paste(salary, '12,000.50');
+  await expect(salary).toHaveValue('12000');
+  await salary.fill('');
+  await paste(salary, '١٢٬٠٠٠٫٥٠');
+  await expect(salary).toHaveValue('12000');
+  // Without a decimal part, only the thousands separators go.
+  await salary.fill('');
+  await paste(salary, '١٢٬٠٠٠');
+  await expect(salary).toHaveValue('12000');
+
+  // Into the middle of a number: the digits land at the caret, which stays after them.
+  const rent = field(page, 'قيمة الإيجار السنوي');
+  await rent.fill('4000');
+  await rent.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
+  await paste(rent, '5.9');
+  await expect(rent).toHaveValue('45000');
+  await page.keyboard.type('1');
+  await expect(rent).toHaveValue('451000');
+
+  await field(page, 'الالتزامات').fill('2500');
+  await rent.fill('45000');
+  await button(page, 'عرض خطة الدفع').click();
+  // Over the selected text, as a paste replaces it.
+  await firstPaymentInput(page).selectText();
+  await paste(firstPaymentInput(page), '9,000.75');
+  await expect(firstPaymentInput(page)).toHaveValue('9000');
+  await firstPaymentInput(page).press('Enter');
+  await expectCard(page, { 'القسط الشهري (11 شهر)': '3,641' });
 });
 
 test('hint values: the plan, its adjustments, submission and the way back', async ({ page }) => {
@@ -158,7 +206,7 @@ test('counter-offer: outside taps keep it, back dismisses it, decline and accept
     ['الدفعة الأولى المطلوبة', '23,750'],
     ['القسط الشهري', '2,300'],
     ['عدد الأقساط', '11 شهر'],
-  ] as const)
+  ])
     await expect(rowAmount(page, label)).toHaveText(value);
 
   await page.mouse.click(10, 830);
@@ -221,8 +269,7 @@ test('the back button pops to home, or goes home when nothing lies beneath', asy
   await expect(button(page, 'رجوع')).toBeFocused();
   await button(page, 'رجوع').click();
   await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => window.__tilo?.router.openAddress('/calculator'));
-  await expect(page).toHaveURL(/\/calculator$/);
+  await openAddress(page, '/calculator');
   await button(page, 'رجوع').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('button', { name: 'الحاسبة', exact: true })).toBeVisible();

@@ -72,3 +72,31 @@ it('an over-limit plan cannot be submitted', async () => {
   expect(store.get(calculatorResultAtom)).toBeNull();
   expect(paths()).toEqual(['/home', '/calculator']);
 });
+
+it('Enter moves through the amount fields and, on the last, calculates', async () => {
+  mount();
+  const user = userEvent.setup();
+  const fields = [
+    'الراتب الشهري',
+    'الالتزامات',
+    'قيمة الإيجار السنوي',
+    'سعي المكتب العقاري (اختياري)',
+  ];
+  const boxes = await Promise.all(fields.map((name) => screen.findByRole('textbox', { name })));
+  expect(boxes.map((b) => b.getAttribute('enterkeyhint'))).toEqual([
+    'next',
+    'next',
+    'next',
+    'done',
+  ]);
+
+  await user.click(boxes[0] ?? document.body);
+  for (const [i, text] of ['12000', '2500', '45000'].entries()) {
+    await user.keyboard(`${text}{Enter}`);
+    expect(boxes[i + 1]).toHaveFocus();
+  }
+  expect(screen.queryByText('مؤهّل للخدمة')).toBeNull();
+  await user.keyboard('{Enter}');
+  expect(await screen.findByText('مؤهّل للخدمة')).toBeInTheDocument();
+  expect(haptic.given).toEqual(['light']);
+});
