@@ -1,6 +1,252 @@
-import { ScreenPlaceholder } from '#/core/components/ScreenPlaceholder';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AmbientBg, BottomNav, SupportFab, useToast } from '#/core/components';
+import { useScreenTimers } from '#/core/hooks';
+import { haptics, setSystemBarStyle } from '#/core/platform';
+import { Paths, useBackInterceptor, useRouter, useWhenTop } from '#/core/router';
+import { NotificationSoundService } from '#/core/services';
+import { colors } from '#/core/theme';
+import { type CalculatorResult, calculatorResultAtom, isExpired } from '#/features/calculator';
+import { recordSubmittedRequest } from '#/features/orders';
+import {
+  CITIES,
+  districtError as districtErrorOf,
+  INITIAL_DRAFT,
+  NEEDS_FRESH_PLAN,
+  type PropertyTypeName,
+  type RequestDraft,
+  type Step,
+} from '../domain/request';
+import { FinanceStep } from './FinanceStep';
+import { KeyedSwitcher } from './KeyedSwitcher';
+import styles from './NewRequestScreen.module.css';
+import { ProgressIndicator } from './ProgressIndicator';
+import { CityPickerSheet, PropertyStep } from './PropertyStep';
+import { BackBtn } from './parts';
+import { ReviewStep } from './ReviewStep';
+import { SuccessDialog } from './SuccessDialog';
 
-// Placeholder until this screen is built.
+const STEP_SWITCH_MS = 320;
+
+type StepKey = `step_${Step}`;
+const stepOf = (key: StepKey): Step => Number(key.slice('step_'.length)) as Step;
+
+/** Leaves for the calculator, as the entry check does without a fresh plan. */
+function useSendToCalculator() {
+  const router = useRouter();
+  const toast = useToast('plain');
+  return useCallback(() => {
+    toast(NEEDS_FRESH_PLAN);
+    router.replace(Paths.calculator);
+  }, [router, toast]);
+}
+
+function Wizard({ result }: { result: CalculatorResult }) {
+  const store = useStore();
+  const router = useRouter();
+  const sendToCalculator = useSendToCalculator();
+  const [step, setStep] = useState<Step>(1);
+  const [draft, setDraft] = useState<RequestDraft>(INITIAL_DRAFT);
+  const [districtError, setDistrictError] = useState<string | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // Two presses before a redraw must still open one dialog and play one sound.
+  const dialogShown = useRef(false);
+
+  // The pressed button leaves with its card: focus goes to the title of the card that comes in.
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  const focusedStep = useRef(step);
+  useEffect(() => {
+    if (focusedStep.current === step) return;
+    focusedStep.current = step;
+    titleRef.current?.focus({ preventScroll: true });
+  }, [step]);
+
+  const stepBack = useCallback(() => setStep((s) => (s > 1 ? ((s - 1) as Step) : s)), []);
+
+  useBackInterceptor(
+    step > 1
+      ? () => {
+          stepBack();
+          return true;
+        }
+      : null,
+  );
+
+  const onBackPressed = () => {
+    haptics.selection();
+    if (step > 1) stepBack();
+    else if (router.canPop()) router.pop();
+    else router.reset(Paths.home);
+  };
+
+  const onDistrict = useCallback((text: string) => {
+    setDraft((d) => ({ ...d, district: text }));
+    setDistrictError(null);
+  }, []);
+  const onPropertyType = useCallback(
+    (propertyType: PropertyTypeName) => setDraft((d) => ({ ...d, propertyType })),
+    [],
+  );
+  const openPicker = useCallback(() => setPickerOpen(true), []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const onSelectCity = useCallback((city: string) => {
+    setDraft((d) => ({ ...d, city }));
+    setPickerOpen(false);
+  }, []);
+  const onLandlordPhone = useCallback(
+    (landlordPhone: string) => setDraft((d) => ({ ...d, landlordPhone })),
+    [],
+  );
+  const onContactAgreement = useCallback(
+    (contactAgreement: boolean) => setDraft((d) => ({ ...d, contactAgreement })),
+    [],
+  );
+  const onEditPlan = useCallback(() => router.replace(Paths.calculator), [router]);
+
+  const goToNextStep = useEffectEvent(() => {
+    haptics.light();
+    if (step === 1) {
+      const error = districtErrorOf(draft.district);
+      if (error) setDistrictError(error);
+      else setStep(2);
+    } else if (step === 2) {
+      setStep(3);
+    }
+  });
+  const onNext = useCallback(() => goToNextStep(), []);
+
+  const submitRequest = useEffectEvent(() => {
+    if (dialogShown.current) return;
+    // The plan was fresh on entry, but the wizard may have been left open for a day since.
+    const now = new Date();
+    if (isExpired(result, now)) {
+      sendToCalculator();
+      return;
+    }
+    dialogShown.current = true;
+    void NotificationSoundService.playSuccess();
+    recordSubmittedRequest(store, {
+      propertyType: draft.propertyType,
+      district: draft.district,
+      submittedAt: now,
+    });
+    setDialogOpen(true);
+  });
+  const onSubmit = useCallback(() => submitRequest(), []);
+
+  const onDismissDialog = useCallback(() => {
+    dialogShown.current = false;
+    setDialogOpen(false);
+  }, []);
+  const onContinue = useCallback(() => {
+    setDialogOpen(false);
+    store.set(calculatorResultAtom, null);
+    router.reset(Paths.orders);
+  }, [store, router]);
+
+  const renderStep = (key: StepKey) => {
+    const shown = stepOf(key);
+    // Only the current card's title takes focus; a leaving card lets go of it.
+    const ref = shown === step ? titleRef : undefined;
+    switch (shown) {
+      case 1:
+        return (
+          <PropertyStep
+            city={draft.city}
+            district={draft.district}
+            districtError={districtError}
+            propertyType={draft.propertyType}
+            titleRef={ref}
+            onOpenCityPicker={openPicker}
+            onDistrict={onDistrict}
+            onPropertyType={onPropertyType}
+            onNext={onNext}
+          />
+        );
+      case 2:
+        return (
+          <FinanceStep
+            result={result}
+            landlordPhone={draft.landlordPhone}
+            contactAgreement={draft.contactAgreement}
+            titleRef={ref}
+            onEditPlan={onEditPlan}
+            onLandlordPhone={onLandlordPhone}
+            onContactAgreement={onContactAgreement}
+            onNext={onNext}
+          />
+        );
+      case 3:
+        return <ReviewStep draft={draft} result={result} titleRef={ref} onSubmit={onSubmit} />;
+    }
+  };
+
+  return (
+    <div className={styles.screen}>
+      <AmbientBg variant="request" />
+      {/* First in the document, so that focus meets the back button first; drawn above. */}
+      <header className={styles.header}>
+        <BackBtn onPress={onBackPressed} />
+        <h1 className={styles.title}>طلب تمويل إيجار</h1>
+      </header>
+      <main className={styles.scroll}>
+        <ProgressIndicator step={step} />
+        <KeyedSwitcher<StepKey>
+          itemKey={`step_${step}`}
+          render={renderStep}
+          durationMs={STEP_SWITCH_MS}
+          className={styles.steps}
+          enterClass={styles.stepIn}
+          leaveClass={styles.stepOut}
+        />
+      </main>
+      <SupportFab toastStyle="plain" />
+      <BottomNav current={Paths.home} markOnly />
+      <CityPickerSheet
+        open={pickerOpen}
+        selected={draft.city}
+        cities={CITIES}
+        onSelect={onSelectCity}
+        onClose={closePicker}
+      />
+      <SuccessDialog open={dialogOpen} onContinue={onContinue} onDismiss={onDismissDialog} />
+    </div>
+  );
+}
+
+/**
+ * The financing request. It works only with a plan less than a day old: after its first frame
+ * it keeps the stored one, or sends the tenant to the calculator.
+ */
 export default function NewRequestScreen() {
-  return <ScreenPlaceholder name="طلب تمويل جديد" />;
+  const store = useStore();
+  const timers = useScreenTimers();
+  const sendToCalculator = useSendToCalculator();
+  const [result, setResult] = useState<CalculatorResult | null>(null);
+
+  const entryCheck = useEffectEvent(() => {
+    // Read once, without subscribing: the kept plan never changes while the wizard is open.
+    const stored = store.get(calculatorResultAtom);
+    if (stored && !isExpired(stored, new Date())) setResult(stored);
+    else sendToCalculator();
+  });
+
+  useWhenTop(() => {
+    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
+    if (result) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (timers.isShown()) entryCheck();
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  if (!result) {
+    return (
+      <div className={styles.waiting}>
+        <span className={styles.spinner} role="progressbar" aria-label="جارٍ التحميل" />
+      </div>
+    );
+  }
+  return <Wizard result={result} />;
 }
