@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import InboxIcon from '~icons/material-symbols/inbox-outline-rounded';
 import type { ContractOrder, OrdersTab, RejectedOrder, TrackOrder } from '../domain';
 import { ContractCard, RejectedCard } from './ContractCard';
@@ -21,9 +22,9 @@ const SECTION_COLORS = {
   rejected: '#FF3B5C',
 } as const;
 
-function SectionHead({ color, text }: { color: string; text: string }) {
+function SectionHead({ id, color, text }: { id: string; color: string; text: string }) {
   return (
-    <h2 className={styles.sectionHead}>
+    <h2 id={id} className={styles.sectionHead}>
       <span className={styles.dot} style={{ background: color }} aria-hidden />
       {text}
     </h2>
@@ -70,6 +71,7 @@ export function OrdersContent({
   actions: OrdersActions;
 }) {
   const { track, contracts, rejected } = lists;
+  const headId = useId();
   if (tab === 'review') {
     return track.length === 0 ? <EmptyState /> : <TrackList track={track} {...actions} />;
   }
@@ -84,20 +86,24 @@ export function OrdersContent({
   return (
     <>
       {track.length > 0 && (
-        <section className={styles.section}>
-          <SectionHead color={SECTION_COLORS.review} text="قيد المراجعة" />
+        <section className={styles.section} aria-labelledby={`${headId}-review`}>
+          <SectionHead id={`${headId}-review`} color={SECTION_COLORS.review} text="قيد المراجعة" />
           <TrackList track={track} {...actions} />
         </section>
       )}
       {contracts.length > 0 && (
-        <section className={styles.section}>
-          <SectionHead color={SECTION_COLORS.contracts} text="العقود النشطة" />
+        <section className={styles.section} aria-labelledby={`${headId}-contracts`}>
+          <SectionHead
+            id={`${headId}-contracts`}
+            color={SECTION_COLORS.contracts}
+            text="العقود النشطة"
+          />
           <ContractList contracts={contracts} now={now} {...actions} />
         </section>
       )}
       {rejected.length > 0 && (
-        <section className={styles.section}>
-          <SectionHead color={SECTION_COLORS.rejected} text="مرفوضة" />
+        <section className={styles.section} aria-labelledby={`${headId}-rejected`}>
+          <SectionHead id={`${headId}-rejected`} color={SECTION_COLORS.rejected} text="مرفوضة" />
           {rejected.map((o) => (
             <RejectedCard key={`${o.title}-${o.date.getTime()}`} order={o} />
           ))}

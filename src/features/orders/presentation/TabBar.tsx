@@ -14,7 +14,7 @@ export const panelId = (base: string, tab: OrdersTab) => `${base}-panel-${tab}`;
 function TabFace({ label, count }: { label: string; count: number }) {
   return (
     <>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>{label}</span>{' '}
       <span className={styles.count}>
         <bdi>{count}</bdi>
       </span>
@@ -53,8 +53,10 @@ export function TabBar({
     if (target === undefined) return;
     e.preventDefault();
     const next = (target + TABS.length) % TABS.length;
+    const entry = TABS[next];
+    if (!entry) return;
     buttons.current[next]?.focus();
-    onSelect(TABS[next]!.tab);
+    onSelect(entry.tab);
   };
 
   return (

@@ -13,16 +13,16 @@ describe('dashed circle of a stage not yet reached', () => {
   });
 
   it('starts at the right-hand point and runs clockwise, each dash one period after the last', () => {
-    const arcs = dashedCircleArcs(34, 1.4, 3, 3);
-    expect(arcs[0]).toEqual({ start: 0, sweep: 3 / 16.3 });
-    expect(arcs[1]!.start).toBeCloseTo(6 / 16.3, 12);
+    const [first, second, ...rest] = dashedCircleArcs(34, 1.4, 3, 3);
+    expect(first).toEqual({ start: 0, sweep: 3 / 16.3 });
+    expect(second?.start).toBeCloseTo(6 / 16.3, 12);
     // The leftover of the circumference falls into the last gap, not past the start.
-    const last = arcs.at(-1)!;
-    expect(last.start + last.sweep).toBeLessThan(2 * Math.PI);
+    const last = rest.at(-1);
+    expect((last?.start ?? 0) + (last?.sweep ?? 0)).toBeLessThan(2 * Math.PI);
 
     // In screen terms: the first dash leaves (33.3, 17) and ends below it (y grows downward).
-    const first = dashedCirclePath(34, 1.4, 3, 3).split('M')[1]!;
-    const [x0, y0, , , , , , x1, y1] = first.replace('A', ' ').split(' ').map(Number);
+    const [, firstDash = ''] = dashedCirclePath(34, 1.4, 3, 3).split('M');
+    const [x0, y0, , , , , , x1, y1] = firstDash.replace('A', ' ').split(' ').map(Number);
     expect([x0, y0]).toEqual([33.3, 17]);
     expect(y1).toBeGreaterThan(17);
     expect(x1).toBeLessThan(33.3);
