@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isIdValid, isNameValid } from './registration';
+import { isIdValid, isNameValid, trimmedName } from './registration';
+
+const ZWSP = '\u200b';
+const ZWNJ = '\u200c';
+const ZWJ = '\u200d';
+const FATHA = '\u064e';
+const SHADDA = '\u0651';
 
 describe('isNameValid', () => {
   it.each([
@@ -11,6 +17,34 @@ describe('isNameValid', () => {
     [' ر ', false],
   ])('%j → %s', (name, valid) => {
     expect(isNameValid(name)).toBe(valid);
+  });
+
+  // Characters that draw nothing count neither toward the length nor toward non-emptiness.
+  it.each([
+    ['four zero-width spaces', ZWSP.repeat(4), false],
+    ['joiners', `${ZWJ}${ZWNJ}${ZWJ}${ZWNJ}`, false],
+    ['lone diacritics', FATHA.repeat(4), false],
+    ['diacritics after spaces', ` ${FATHA} ${SHADDA} ${FATHA}`, false],
+    ['direction marks around two letters', '\u200fري\u200e\u2066', false],
+    ['two letters padded with zero-width spaces', `${ZWSP}ري${ZWSP}`, false],
+    ['three letters among zero-width spaces', `${ZWSP}ر${ZWSP}ي${ZWSP}م`, true],
+    ['a name with a joiner inside', `مهر${ZWNJ}نوش`, true],
+    ['diacritics on letters still count', `ر${FATHA}م`, true],
+  ])('%s → %s', (_case, name, valid) => {
+    expect(isNameValid(name)).toBe(valid);
+  });
+});
+
+describe('trimmedName', () => {
+  it.each([
+    ['  ريم  ', 'ريم'],
+    [`${ZWSP} ريم أحمد ${ZWSP}`, 'ريم أحمد'],
+    [`${FATHA}ريم`, 'ريم'],
+    [`ريم ${FATHA}`, 'ريم'],
+    [`ريم${FATHA}`, `ريم${FATHA}`],
+    [`مهر${ZWNJ}نوش`, `مهر${ZWNJ}نوش`],
+  ])('%j → %j', (name, trimmed) => {
+    expect(trimmedName(name)).toBe(trimmed);
   });
 });
 

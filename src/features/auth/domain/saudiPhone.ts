@@ -30,23 +30,32 @@ export function isPhoneValid(text: string): boolean {
 export const SaudiPhoneFormatter = {
   /**
    * The value the number field shows after an edit: at most nine digits, grouped, cursor at
-   * the end. Deleting only a gap between groups would change nothing, so it takes the digit
-   * before the gap with it; otherwise backspace would seem stuck there.
+   * the end. `inputType` is the input event's kind of edit. Deleting only a gap between groups
+   * would change nothing, so Backspace there takes the digit before the gap and Delete the
+   * digit after it; otherwise either key would seem stuck on the gap.
    */
-  formatEditUpdate(oldValue: FieldValue, newValue: FieldValue): FieldValue {
+  formatEditUpdate(oldValue: FieldValue, newValue: FieldValue, inputType: string): FieldValue {
     let digits = digitsOnly(newValue.text, PHONE_DIGITS);
     const oldDigits = digitsOnly(oldValue.text, PHONE_DIGITS);
-    if (digits === oldDigits && newValue.text.length < oldValue.text.length) {
+    const direction = deletionDirection(inputType);
+    if (direction && digits === oldDigits && newValue.text.length < oldValue.text.length) {
       const before = digitsOnly(oldValue.text.slice(0, commonPrefix(oldValue.text, newValue.text)));
-      if (before.length > 0) {
-        const at = before.length - 1;
+      const at = direction === 'backward' ? before.length - 1 : before.length;
+      if (at >= 0 && at < oldDigits.length)
         digits = oldDigits.slice(0, at) + oldDigits.slice(at + 1);
-      }
     }
     const text = groupPhoneDigits(digits);
     return { text, cursor: text.length };
   },
 } as const;
+
+/** Which way a key deletes: Backspace and its word and line forms go back, Delete goes forward. */
+function deletionDirection(inputType: string): 'backward' | 'forward' | null {
+  if (!inputType.startsWith('delete')) return null;
+  if (inputType.endsWith('Backward')) return 'backward';
+  if (inputType.endsWith('Forward')) return 'forward';
+  return null;
+}
 
 function commonPrefix(a: string, b: string): number {
   let i = 0;

@@ -1,15 +1,8 @@
-import {
-  type ChangeEvent,
-  type KeyboardEvent,
-  type RefObject,
-  useCallback,
-  useRef,
-  useState,
-} from 'react';
+import { type ChangeEvent, type KeyboardEvent, type Ref, useRef, useState } from 'react';
 import { RippleButton } from '#/core/components/Ripple';
 import { showToast } from '#/core/components/toast/toast';
 import { digitsOnly } from '#/core/format/digits';
-import { useScreenTimers } from '#/core/hooks';
+import { usePendingAction } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import { MockAuthData } from '#/features/auth/data/MockAuthData';
@@ -26,45 +19,29 @@ const NAFATH_SOON = 'دخول نفاذ سيكون متاحاً قريباً';
 
 export default function LoginScreen() {
   const router = useRouter();
-  const timers = useScreenTimers();
   const [phone, setPhone] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  // Set at once, so a second tap before the next render starts no second wait.
-  const loading = useRef(false);
   const phoneInput = useRef<HTMLInputElement>(null);
 
+  // Given the number checked at the tap; the field is read-only until the wait ends.
+  const login = usePendingAction(LOGIN_WAIT_MS, (digits: string) => {
+    if (MockAuthData.isExisting(digits)) {
+      router.push(Paths.otp, {
+        phone: digits,
+        isNewUser: false,
+        name: MockAuthData.getName(digits),
+        nationalId: null,
+      });
+    } else {
+      router.push(Paths.register, { phone: digits, isNewUser: true, name: null, nationalId: null });
+    }
+  });
   const valid = isPhoneValid(phone);
 
-  const onLogin = useCallback(() => {
-    const input = phoneInput.current;
-    const text = input?.value ?? '';
-    if (!isPhoneValid(text) || loading.current) return;
+  const onLogin = () => {
+    if (!valid || !login.start(digitsOnly(phone))) return;
     haptics.light();
-    input?.blur();
-    loading.current = true;
-    setIsLoading(true);
-    timers.later(LOGIN_WAIT_MS, () => {
-      loading.current = false;
-      setIsLoading(false);
-      if (!timers.isShown()) return;
-      const digits = digitsOnly(text);
-      if (MockAuthData.isExisting(digits)) {
-        router.push(Paths.otp, {
-          phone: digits,
-          isNewUser: false,
-          name: MockAuthData.getName(digits),
-          nationalId: null,
-        });
-      } else {
-        router.push(Paths.register, {
-          phone: digits,
-          isNewUser: true,
-          name: null,
-          nationalId: null,
-        });
-      }
-    });
-  }, [router, timers]);
+    phoneInput.current?.blur();
+  };
 
   const onNafath = () => {
     haptics.selection();
@@ -80,23 +57,22 @@ export default function LoginScreen() {
         </h1>
         <p className={shared.subtitle}>أدخل رقم جوالك للمتابعة</p>
         <PhoneField
-          inputRef={phoneInput}
+          ref={phoneInput}
           value={phone}
-          onChange={setPhone}
-          onDone={() => {
-            if (valid && !isLoading) onLogin();
-          }}
+          readOnly={login.isPending}
+          onValueChange={setPhone}
+          onEnter={onLogin}
         />
         <SignInActionButton
           label="دخول"
           icon={<ArrowBackIcon />}
-          isLoading={isLoading}
-          offered={valid && !isLoading}
-          onAction={onLogin}
+          isLoading={login.isPending}
+          offered={valid}
+          onPress={onLogin}
         />
       </section>
       <OrDivider />
-      <NafathCard onTap={onNafath} />
+      <NafathCard onPress={onNafath} />
       <div className={shared.grow} />
       <p className={styles.legal}>
         بالمتابعة، أنت توافق على <b className={styles.legalLink}>الشروط والأحكام</b>
@@ -105,40 +81,47 @@ export default function LoginScreen() {
   );
 }
 
-/** "+966" and the national number in groups, left to right whatever the page direction. */
+/**
+ * "+966" and the national number in groups, left to right whatever the page direction. The
+ * whole box is the input's label, so a tap anywhere on it, the chip included, focuses the input.
+ */
 function PhoneField({
-  inputRef,
+  ref,
   value,
-  onChange,
-  onDone,
+  readOnly,
+  onValueChange,
+  onEnter,
 }: {
-  inputRef: RefObject<HTMLInputElement | null>;
+  ref: Ref<HTMLInputElement>;
   value: string;
-  onChange: (text: string) => void;
-  onDone: () => void;
+  readOnly: boolean;
+  onValueChange: (text: string) => void;
+  onEnter: () => void;
 }) {
   const [focused, setFocused] = useState(false);
 
   const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
+    const inputType = e.nativeEvent instanceof InputEvent ? e.nativeEvent.inputType : '';
     const next = SaudiPhoneFormatter.formatEditUpdate(
       { text: value, cursor: value.length },
       { text: el.value, cursor: el.selectionStart ?? el.value.length },
+      inputType,
     );
     // Written back at once: a rejected character must not linger until the next render.
     el.value = next.text;
     el.setSelectionRange(next.cursor, next.cursor);
-    onChange(next.text);
+    onValueChange(next.text);
   };
 
   const handleKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    onDone();
+    onEnter();
   };
 
   return (
-    <div
+    <label
       className={`${shared.fieldBox} ${styles.phoneField}`}
       data-ring={focused ? 'focus' : undefined}
       dir="ltr"
@@ -147,7 +130,7 @@ function PhoneField({
         +966
       </span>
       <input
-        ref={inputRef}
+        ref={ref}
         className={styles.phoneInput}
         type="tel"
         inputMode="tel"
@@ -158,13 +141,14 @@ function PhoneField({
         dir="ltr"
         placeholder={PHONE_HINT}
         aria-label="رقم الجوال"
+        readOnly={readOnly}
         value={value}
         onChange={handleChange}
         onKeyDown={handleKeyDown}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
-    </div>
+    </label>
   );
 }
 
@@ -178,9 +162,9 @@ function OrDivider() {
   );
 }
 
-function NafathCard({ onTap }: { onTap: () => void }) {
+function NafathCard({ onPress }: { onPress: () => void }) {
   return (
-    <RippleButton className={`${styles.nafath} ${shared.inkGreen}`} onClick={onTap}>
+    <RippleButton className={`${styles.nafath} ${shared.inkGreen}`} onClick={onPress}>
       <span className={styles.nafathTile} aria-hidden>
         <FingerprintIcon />
       </span>

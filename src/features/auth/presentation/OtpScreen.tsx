@@ -1,27 +1,29 @@
 import { useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { RippleButton } from '#/core/components/Ripple';
 import { showToast } from '#/core/components/toast/toast';
-import { useScreenTimers } from '#/core/hooks';
+import { usePendingAction, useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { useRouter } from '#/core/router';
 import { signIn, UserInfo, userInfoAtom } from '#/core/state';
-import { acceptedOtpCode, OTP_LENGTH } from '#/features/auth/domain/otpCode';
+import { acceptedOtpCode } from '#/features/auth/config';
+import { OTP_LENGTH } from '#/features/auth/domain/otpCode';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import EditIcon from '~icons/material-symbols/edit-outline-rounded';
 import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import RefreshIcon from '~icons/material-symbols/refresh-rounded';
 import FlaskIcon from '~icons/material-symbols/science-outline-rounded';
 import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
-import { createShakeEvents, OtpField, type OtpFieldHandle } from './OtpField';
+import { OtpField } from './OtpField';
 import styles from './OtpScreen.module.css';
 import shared from './SignIn.module.css';
 import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
+import { initialVerification, verificationAfter } from './verification';
 
 const VERIFY_WAIT_MS = 900;
 const ERROR_SHOWN_MS = 450;
 const RESEND_SECONDS = 60;
-export const WRONG_CODE = 'الرمز غير صحيح، حاول مرّة أخرى';
+const WRONG_CODE = 'الرمز غير صحيح، حاول مرّة أخرى';
 const RESENT = 'تم إعادة إرسال الرمز';
 
 export default function OtpScreen({ data }: { data: AuthFlowData }) {
@@ -29,58 +31,36 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
   const store = useStore();
   const setUserInfo = useSetAtom(userInfoAtom);
   const timers = useScreenTimers();
-  const [shakeEvents] = useState(createShakeEvents);
-  const otp = useRef<OtpFieldHandle>(null);
+  const [{ code, phase }, dispatch] = useReducer(verificationAfter, initialVerification);
+  const countdown = useCountdown(RESEND_SECONDS);
 
-  const [code, setCode] = useState('');
-  const [isVerifying, setIsVerifying] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const hasError = errorText !== null;
-  // The values as of now, for the waits and for taps that land before the next render.
-  const codeNow = useRef('');
-  const verifying = useRef(false);
-
-  const countdown = useCountdown();
-
-  useEffect(() => () => shakeEvents.close(), [shakeEvents]);
-
-  const onChanged = useCallback((next: string) => {
-    codeNow.current = next;
-    setCode(next);
-    setErrorText(null);
-  }, []);
-
-  const verifyOtp = useCallback(() => {
-    if (codeNow.current.length !== OTP_LENGTH || verifying.current) return;
-    haptics.light();
-    verifying.current = true;
-    setIsVerifying(true);
-    setErrorText(null);
-    timers.later(VERIFY_WAIT_MS, () => {
-      if (!timers.isShown()) {
-        verifying.current = false;
-        setIsVerifying(false);
-        return;
-      }
-      if (codeNow.current === acceptedOtpCode) {
-        // The profile first, so home finds it when it is first drawn; the guard moves on.
-        setUserInfo(new UserInfo(data.name, data.phone, data.nationalId));
-        void signIn(store);
-        return;
-      }
-      haptics.heavy();
-      shakeEvents.emit();
-      verifying.current = false;
-      setIsVerifying(false);
-      setErrorText(WRONG_CODE);
-      timers.later(ERROR_SHOWN_MS, () => {
-        if (!timers.isShown()) return;
-        otp.current?.clear();
-        codeNow.current = '';
-        setCode('');
-      });
+  // The code compared is the one shown when the wait ends: a digit deleted meanwhile counts.
+  const verification = usePendingAction(VERIFY_WAIT_MS, () => {
+    if (code === acceptedOtpCode) {
+      // The profile first, so home finds it when it is first drawn; the guard moves on. The
+      // spinner stays until then.
+      setUserInfo(new UserInfo(data.name, data.phone, data.nationalId));
+      void signIn(store);
+      return;
+    }
+    haptics.heavy();
+    dispatch({ type: 'refused' });
+    timers.later(ERROR_SHOWN_MS, () => {
+      if (timers.isShown()) dispatch({ type: 'cleared' });
     });
-  }, [store, data, setUserInfo, shakeEvents, timers]);
+  });
+
+  const verifyOtp = (current: string) => {
+    if (current.length !== OTP_LENGTH || phase === 'verifying') return;
+    if (!verification.start()) return;
+    haptics.light();
+    dispatch({ type: 'started' });
+  };
+
+  const onCodeChange = (next: string) => {
+    dispatch({ type: 'edited', code: next });
+    if (next.length === OTP_LENGTH) verifyOtp(next);
+  };
 
   const onResend = () => {
     if (countdown.secondsLeft >= 1) return;
@@ -94,41 +74,40 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
     if (router.canPop()) router.pop();
   };
 
-  const title = data.name ? `مرحباً، ${data.name}` : 'رمز التحقق';
-
   return (
     <SignInPage>
       <BackButton />
       <BrandLogo size="small" />
       <section className={shared.card} aria-labelledby="otp-title">
         <h1 id="otp-title" className={shared.title}>
-          {title}
+          {data.name ? (
+            <>
+              {'مرحباً، '}
+              {/* A typed name keeps its own direction, whatever characters it holds. */}
+              <bdi>{data.name}</bdi>
+            </>
+          ) : (
+            'رمز التحقق'
+          )}
         </h1>
         <p className={shared.subtitle}>أدخل الرمز المرسل إلى</p>
-        <PhoneChip phone={phoneFormatted(data)} onTap={onEditPhone} />
-        <OtpField
-          ref={otp}
-          shakeEvents={shakeEvents}
-          hasError={hasError}
-          isShown={timers.isShown}
-          onChanged={onChanged}
-          onCompleted={verifyOtp}
-        />
+        <PhoneChip phone={phoneFormatted(data)} onPress={onEditPhone} />
+        <OtpField value={code} onValueChange={onCodeChange} error={phase === 'wrong'} />
       </section>
       <div className={styles.errorSlot}>
-        {errorText && (
+        {phase === 'wrong' && (
           <p className={styles.errorPill} role="alert">
             <ErrorIcon aria-hidden className={styles.errorIcon} />
-            {errorText}
+            {WRONG_CODE}
           </p>
         )}
       </div>
       <SignInActionButton
         label="تأكيد"
         icon={<CheckIcon />}
-        isLoading={isVerifying}
-        offered={code.length === OTP_LENGTH && !hasError && !isVerifying}
-        onAction={verifyOtp}
+        isLoading={phase === 'verifying'}
+        offered={code.length === OTP_LENGTH && phase === 'idle'}
+        onPress={() => verifyOtp(code)}
       />
       <ResendSection secondsLeft={countdown.secondsLeft} onResend={onResend} />
       <div className={shared.grow} />
@@ -140,39 +119,29 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
   );
 }
 
-/** Seconds until the code may be sent again; counts down once a second, from 60 to 0. */
-function useCountdown() {
-  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  const timer = useRef<number | undefined>(undefined);
-
-  const restart = useCallback(() => {
-    window.clearInterval(timer.current);
-    setSecondsLeft(RESEND_SECONDS);
-    let left = RESEND_SECONDS;
-    timer.current = window.setInterval(() => {
-      if (left > 0) {
-        left -= 1;
-        setSecondsLeft(left);
-      } else {
-        window.clearInterval(timer.current);
-      }
-    }, 1000);
-  }, []);
+/**
+ * Seconds until the code may be sent again: counts down once a second to 0, then stops. It is
+ * restarted only once it has stopped, and starts ticking again from there.
+ */
+function useCountdown(from: number) {
+  const timers = useScreenTimers();
+  const [secondsLeft, setSecondsLeft] = useState(from);
+  const running = secondsLeft > 0;
 
   useEffect(() => {
-    restart();
-    return () => window.clearInterval(timer.current);
-  }, [restart]);
+    if (!running) return;
+    return timers.every(1000, () => setSecondsLeft((s) => Math.max(0, s - 1)));
+  }, [running, timers]);
 
-  return { secondsLeft, restart };
+  return { secondsLeft, restart: () => setSecondsLeft(from) };
 }
 
-function PhoneChip({ phone, onTap }: { phone: string; onTap: () => void }) {
+function PhoneChip({ phone, onPress }: { phone: string; onPress: () => void }) {
   return (
     <RippleButton
       className={`${styles.phoneChip} ${shared.inkGreen}`}
       aria-label={`تعديل رقم الجوال ${phone}`}
-      onClick={onTap}
+      onClick={onPress}
     >
       <span dir="ltr" className={styles.phoneChipText}>
         {phone}

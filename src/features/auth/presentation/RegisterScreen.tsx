@@ -1,6 +1,6 @@
-import { type ChangeEvent, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ChangeEvent, type ReactNode, type Ref, useRef, useState } from 'react';
 import { digitsOnly } from '#/core/format/digits';
-import { useScreenTimers } from '#/core/hooks';
+import { usePendingAction } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import {
@@ -9,6 +9,7 @@ import {
   isIdValid,
   isNameValid,
   NAME_ERROR,
+  trimmedName,
 } from '#/features/auth/domain/registration';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import BadgeIcon from '~icons/material-symbols/badge-rounded';
@@ -23,20 +24,24 @@ const SUBMIT_WAIT_MS = 600;
 
 export default function RegisterScreen({ data }: { data: AuthFlowData }) {
   const router = useRouter();
-  const timers = useScreenTimers();
   const [name, setName] = useState('');
   const [id, setId] = useState('');
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [nameError, setNameError] = useState<string | null>(null);
   const [idError, setIdError] = useState<string | null>(null);
-  const submitting = useRef(false);
   const nameInput = useRef<HTMLInputElement>(null);
   const idInput = useRef<HTMLInputElement>(null);
 
-  const canSubmit = isNameValid(name) && isIdValid(id) && !isSubmitting;
+  // Given the details as they were checked at the tap. The code screen takes this one's place.
+  const submit = usePendingAction(
+    SUBMIT_WAIT_MS,
+    (details: Pick<AuthFlowData, 'name' | 'nationalId'>) => {
+      router.replace(Paths.otp, { ...data, ...details });
+    },
+  );
+  const canSubmit = isNameValid(name) && isIdValid(id) && !submit.isPending;
 
   const onSubmit = () => {
-    if (submitting.current) return;
+    if (submit.isPending) return;
     // Read again: the texts may have changed since the screen was drawn.
     const nameNow = nameInput.current?.value ?? name;
     const idNow = idInput.current?.value ?? id;
@@ -48,16 +53,9 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
       haptics.heavy();
       return;
     }
+    if (!submit.start({ name: trimmedName(nameNow), nationalId: digitsOnly(idNow) })) return;
     haptics.light();
-    (document.activeElement as HTMLElement | null)?.blur();
-    submitting.current = true;
-    setIsSubmitting(true);
-    timers.later(SUBMIT_WAIT_MS, () => {
-      submitting.current = false;
-      setIsSubmitting(false);
-      if (!timers.isShown()) return;
-      router.replace(Paths.otp, { ...data, name: nameNow.trim(), nationalId: digitsOnly(idNow) });
-    });
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
 
   return (
@@ -75,14 +73,14 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
         <AppTextField
           id="register-name"
           label="الاسم الكامل"
-          inputRef={nameInput}
+          ref={nameInput}
           value={name}
           hint="أدخل اسمك الكامل"
           icon={<PersonIcon />}
           error={nameError}
           autoComplete="name"
           enterKeyHint="next"
-          onChange={(text) => {
+          onValueChange={(text) => {
             setName(text);
             setNameError(null);
           }}
@@ -91,7 +89,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
         <AppTextField
           id="register-id"
           label="رقم الهوية / الإقامة"
-          inputRef={idInput}
+          ref={idInput}
           value={id}
           hint="10 أرقام"
           icon={<BadgeIcon />}
@@ -101,7 +99,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
           autoComplete="off"
           enterKeyHint="done"
           filter={(text) => digitsOnly(text, ID_DIGITS)}
-          onChange={(text) => {
+          onValueChange={(text) => {
             setId(text);
             setIdError(null);
           }}
@@ -112,9 +110,9 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
         <SignInActionButton
           label="متابعة"
           icon={<ArrowBackIcon />}
-          isLoading={isSubmitting}
+          isLoading={submit.isPending}
           offered={canSubmit}
-          onAction={onSubmit}
+          onPress={onSubmit}
         />
       </section>
       <div className={shared.grow} />
@@ -126,7 +124,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
 function AppTextField({
   id,
   label,
-  inputRef,
+  ref,
   value,
   hint,
   icon,
@@ -136,12 +134,12 @@ function AppTextField({
   autoComplete,
   enterKeyHint,
   filter,
-  onChange,
+  onValueChange,
   onEnter,
 }: {
   id: string;
   label: string;
-  inputRef: RefObject<HTMLInputElement | null>;
+  ref: Ref<HTMLInputElement>;
   value: string;
   hint: string;
   icon: ReactNode;
@@ -151,7 +149,7 @@ function AppTextField({
   autoComplete: string;
   enterKeyHint: 'next' | 'done';
   filter?: (text: string) => string;
-  onChange: (text: string) => void;
+  onValueChange: (text: string) => void;
   onEnter: () => void;
 }) {
   const [focused, setFocused] = useState(false);
@@ -160,7 +158,7 @@ function AppTextField({
   const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
     if (!filter) {
-      onChange(el.value);
+      onValueChange(el.value);
       return;
     }
     const next = filter(el.value);
@@ -168,7 +166,7 @@ function AppTextField({
       el.value = next;
       el.setSelectionRange(next.length, next.length);
     }
-    if (next !== value) onChange(next);
+    if (next !== value) onValueChange(next);
   };
 
   return (
@@ -176,17 +174,19 @@ function AppTextField({
       <label htmlFor={id} className={styles.label}>
         {label}
       </label>
+      {/* A left-to-right field is so as a whole row: its icon goes to the left. */}
       <div
         className={`${shared.fieldBox} ${styles.fieldBox}`}
         data-ring={error ? 'error' : focused ? 'focus' : undefined}
         data-focused={focused || undefined}
+        dir={ltr ? 'ltr' : undefined}
       >
         <span className={styles.fieldIcon} data-focused={focused || undefined} aria-hidden>
           {icon}
         </span>
         <input
           id={id}
-          ref={inputRef}
+          ref={ref}
           className={styles.input}
           type="text"
           dir={ltr ? 'ltr' : 'rtl'}

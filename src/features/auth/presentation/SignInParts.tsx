@@ -64,7 +64,7 @@ export function BackButton() {
 // Given to the press control, which writes its own transition inline and keeps this beside it.
 const COLOUR_CHANGE = { transition: 'background-color 220ms ease-out, box-shadow 220ms ease-out' };
 
-export function Spinner() {
+function Spinner() {
   return <span className={styles.spinner} aria-hidden />;
 }
 
@@ -77,13 +77,13 @@ export function SignInActionButton({
   icon,
   isLoading,
   offered,
-  onAction,
+  onPress,
 }: {
   label: string;
   icon: ReactNode;
   isLoading: boolean;
   offered: boolean;
-  onAction: () => void;
+  onPress: () => void;
 }) {
   const active = offered && !isLoading;
   return (
@@ -97,7 +97,7 @@ export function SignInActionButton({
       disabled={!active}
       aria-label={label}
       aria-busy={isLoading || undefined}
-      onPress={onAction}
+      onPress={onPress}
     >
       {isLoading ? (
         <Spinner />

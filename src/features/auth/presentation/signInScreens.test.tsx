@@ -141,6 +141,29 @@ describe('registration', () => {
     expect(paths()).toEqual(['/login', '/register']);
     expect(screen.queryByText('الاسم يجب أن يكون 3 أحرف على الأقل')).toBeNull();
   });
+  it('a name of characters that draw nothing keeps the button grey', () => {
+    mount(['/register', flow('512345678', true)]);
+    fireEvent.change(screen.getByLabelText('الاسم الكامل'), {
+      target: { value: '\u200b\u200c\u200d\u064e' },
+    });
+    fireEvent.change(screen.getByLabelText('رقم الهوية / الإقامة'), {
+      target: { value: '1234567890' },
+    });
+    expect(screen.getByRole('button', { name: 'متابعة' })).toBeDisabled();
+  });
+
+  it('the name goes on without the invisible characters around it', () => {
+    const { router } = mount(['/register', flow('512345678', true)]);
+    fireEvent.change(screen.getByLabelText('الاسم الكامل'), {
+      target: { value: '\u200b ريم أحمد \u200b' },
+    });
+    fireEvent.change(screen.getByLabelText('رقم الهوية / الإقامة'), {
+      target: { value: '1234567890' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'متابعة' }));
+    advance(600);
+    expect(router.top.params).toMatchObject({ name: 'ريم أحمد' });
+  });
 });
 
 describe('login', () => {
@@ -162,5 +185,21 @@ describe('login', () => {
     advance(1);
     expect(paths()).toEqual(['/login', '/register']);
     expect(router.top.params).toMatchObject({ phone: '512345678', isNewUser: true, name: null });
+  });
+
+  it('the number field is read-only during the wait, and two taps start one wait', () => {
+    const { paths } = mount();
+    const field = screen.getByLabelText('رقم الجوال');
+    fireEvent.change(field, { target: { value: '505555555' } });
+    const button = screen.getByRole('button', { name: 'دخول' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(field).toHaveAttribute('readonly');
+    expect(haptic.given).toEqual(['light']);
+    advance(700);
+    expect(paths()).toEqual(['/login', '/otp']);
+    expect(field).not.toHaveAttribute('readonly');
   });
 });
