@@ -1,4 +1,4 @@
-import { AlertDialog } from '@base-ui/react/alert-dialog';
+import { Dialog } from '@base-ui/react/dialog';
 import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import LogoutIcon from '~icons/material-symbols/logout-rounded';
@@ -17,27 +17,28 @@ export function LogoutDialog({ open, onCancel, onConfirm }: LogoutDialogProps) {
   const container = useOverlayRoot() ?? undefined;
   useCloseOnBack(open, onCancel);
   return (
-    <AlertDialog.Root open={open} onOpenChange={(next) => !next && onCancel()}>
-      <AlertDialog.Portal container={container}>
-        <AlertDialog.Backdrop className={styles.backdrop} />
-        <AlertDialog.Viewport className={styles.viewport}>
-          <AlertDialog.Popup className={styles.popup}>
+    <Dialog.Root open={open} onOpenChange={(next) => !next && onCancel()}>
+      <Dialog.Portal container={container}>
+        <Dialog.Backdrop className={styles.backdrop} />
+        <Dialog.Viewport className={styles.viewport}>
+          {/* Announced as a confirmation; unlike the library's alert dialog, a tap outside closes it. */}
+          <Dialog.Popup className={styles.popup} role="alertdialog">
             <span className={styles.badge} aria-hidden>
               <LogoutIcon />
             </span>
-            <AlertDialog.Title className={styles.title}>تسجيل الخروج؟</AlertDialog.Title>
-            <AlertDialog.Description className={styles.description}>
+            <Dialog.Title className={styles.title}>تسجيل الخروج؟</Dialog.Title>
+            <Dialog.Description className={styles.description}>
               هل تريد فعلاً تسجيل الخروج من حسابك؟
-            </AlertDialog.Description>
+            </Dialog.Description>
             <div className={styles.actions}>
-              <AlertDialog.Close className={styles.cancel}>إلغاء</AlertDialog.Close>
+              <Dialog.Close className={styles.cancel}>إلغاء</Dialog.Close>
               <button type="button" className={styles.confirm} onClick={onConfirm}>
                 تسجيل الخروج
               </button>
             </div>
-          </AlertDialog.Popup>
-        </AlertDialog.Viewport>
-      </AlertDialog.Portal>
-    </AlertDialog.Root>
+          </Dialog.Popup>
+        </Dialog.Viewport>
+      </Dialog.Portal>
+    </Dialog.Root>
   );
 }

@@ -1,0 +1,119 @@
+import { expect, openAddress, type Page, path, signIn, stackPaths, test } from './fixtures';
+
+const banner = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
+const logoutButton = (page: Page) =>
+  page.getByRole('button', { name: 'تسجيل الخروج', exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'تسجيل الخروج؟' });
+
+/** Signs in (هند العمري), sends the first-time welcome away and opens the account from the bar. */
+async function openAccount(page: Page) {
+  await page.goto('/login');
+  await signIn(page);
+  await banner(page).click();
+  await expect(banner(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'حسابي' }).click();
+  await expect(page).toHaveURL(/\/account$/);
+}
+
+async function confirmSignOut(page: Page) {
+  await logoutButton(page).click();
+  await dialog(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await stackPaths(page)).toEqual(['/login']);
+}
+
+test('the profile, the figures and each coming-soon toast', async ({ page }) => {
+  await openAccount(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('هند');
+  await expect(page.getByText('ه', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'الحساب غير موثّق' })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('listitem')).toHaveText([
+    /3\s*الطلبات/,
+    /1\s*العقود/,
+    /2\s*قيد المراجعة/,
+  ]);
+
+  for (const [row, toast] of [
+    ['توثيق نفاذ', 'توثيق نفاذ قريباً'],
+    ['الأسئلة الشائعة', 'الأسئلة الشائعة قريباً'],
+    ['الأمان والخصوصية', 'الأمان والخصوصية قريباً'],
+    ['الشروط والأحكام', 'الشروط والأحكام قريباً'],
+    ['مشاركة التطبيق', 'مشاركة التطبيق قريباً'],
+    ['الدعم', 'الدعم قريباً'],
+  ] as const) {
+    await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+    await expect(page.getByText(toast, { exact: true })).toBeVisible();
+  }
+  // Each replaced the one before.
+  await expect(page.getByText('توثيق نفاذ قريباً', { exact: true })).toHaveCount(0);
+});
+
+test('"إلغاء" or a tap outside the dialog leaves the user signed in on the account', async ({
+  page,
+}) => {
+  await openAccount(page);
+  await logoutButton(page).click();
+  await expect(dialog(page)).toContainText('هل تريد فعلاً تسجيل الخروج من حسابك؟');
+  await page.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await logoutButton(page).click();
+  await expect(dialog(page)).toBeVisible();
+  await page.mouse.click(195, 100);
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.waitForTimeout(400);
+  expect(path(page)).toBe('/account');
+  expect(await stackPaths(page)).toEqual(['/home', '/account']);
+});
+
+test('sign-out ends on the login alone, and back does not return to the account', async ({
+  page,
+}) => {
+  await openAccount(page);
+  await confirmSignOut(page);
+  await page.goBack();
+  await page.waitForTimeout(600);
+  expect(path(page)).not.toBe('/account');
+  expect(path(page)).not.toBe('/home');
+});
+
+test('after sign-out, another number signs in to its own name, no welcome, no plan', async ({
+  page,
+}) => {
+  await openAccount(page);
+  // This user stores a plan: the new-request button then goes straight to the wizard.
+  await openAddress(page, '/calculator');
+  await page.getByRole('textbox', { name: 'الراتب الشهري', exact: true }).fill('12000');
+  await page.getByRole('textbox', { name: 'الالتزامات', exact: true }).fill('2500');
+  await page.getByRole('textbox', { name: 'قيمة الإيجار السنوي', exact: true }).fill('45000');
+  await page.getByRole('button', { name: 'عرض خطة الدفع' }).click();
+  await page.getByRole('button', { name: 'اعتماد العرض والتقديم' }).click();
+  await expect(page).toHaveURL(/\/new-request$/);
+  await openAddress(page, '/home');
+  await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();
+  await expect(page).toHaveURL(/\/new-request$/);
+
+  await openAddress(page, '/account');
+  await confirmSignOut(page);
+
+  // Another number from the directory, through the sign-in screens.
+  await page.getByRole('textbox', { name: 'رقم الجوال', exact: true }).click();
+  await page.keyboard.type('500000000');
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await expect(page.getByLabel('رمز التحقق المكوّن من 4 أرقام')).toBeFocused();
+  await page.keyboard.type('5807');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/فهد$/);
+  await page.waitForTimeout(800);
+  await expect(banner(page)).toHaveCount(0);
+
+  // The last user's plan went with the sign-out.
+  await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();
+  await expect(page.getByRole('dialog', { name: 'احسب استحقاقك أوّلاً' })).toBeVisible();
+  expect(path(page)).toBe('/home');
+
+  await page.getByRole('button', { name: 'ربّما لاحقاً' }).click();
+  await page.getByRole('button', { name: 'حسابي' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('فهد');
+});
