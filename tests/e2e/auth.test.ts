@@ -1,12 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, path, stackPaths, test } from './fixtures';
 
 const PHONE_LABEL = 'رقم الجوال';
 const CODE_LABEL = 'رمز التحقق المكوّن من 4 أرقام';
 const WRONG_CODE = 'الرمز غير صحيح، حاول مرّة أخرى';
 
-const path = (page: Page) => new URL(page.url()).pathname;
-const stackPaths = (page: Page) =>
-  page.evaluate(() => window.__tilo!.router.getSnapshot().map((e) => e.location));
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `shots/auth/${name}.png`, animations: 'disabled' });
 
@@ -139,6 +136,61 @@ test.describe('login screen', () => {
     await page.keyboard.press('Backspace');
     await expect(field).toHaveValue('50  555  555');
     expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(12);
+  });
+
+  test('Backspace over a gap takes the digit before it, Delete the digit after it', async ({
+    page,
+  }) => {
+    // "51  234  5678": the gaps are at 2–3 and 7–8.
+    const cases: [number, string, string][] = [
+      [4, 'Backspace', '52  345  678'],
+      [3, 'Backspace', '52  345  678'],
+      [2, 'Delete', '51  345  678'],
+      [3, 'Delete', '51  345  678'],
+      [7, 'Delete', '51  234  678'],
+      [9, 'Backspace', '51  235  678'],
+    ];
+    await openLogin(page);
+    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
+    for (const [cursor, key, shown] of cases) {
+      await field.fill('512345678');
+      await field.evaluate((el: HTMLInputElement, at) => el.setSelectionRange(at, at), cursor);
+      await field.press(key);
+      await expect(field, `${key} at ${cursor}`).toHaveValue(shown);
+      expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(shown.length);
+    }
+  });
+
+  test('a tap anywhere on the number box, the +966 chip included, focuses the input', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
+    const chip = await page.getByText('+966', { exact: true }).boundingBox();
+    if (!chip) throw new Error('the +966 chip is not laid out');
+    await page.touchscreen.tap(chip.x + chip.width / 2, chip.y + chip.height / 2);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('5');
+    await expect(field).toHaveValue('5');
+  });
+
+  test('the number cannot be changed during the wait', async ({ page }) => {
+    await openLoginWithPausedClock(page);
+    await typePhone(page, '512345678');
+    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await expect(field).toHaveAttribute('readonly', '');
+    await page.clock.runFor(300);
+    await field.click();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('9');
+    await expect(field).toHaveValue('51  234  5678');
+    await page.clock.runFor(400);
+    await stepUntilVisible(page, page.getByRole('heading', { name: 'إنشاء حساب' }));
+    await expect(page.getByText('+966 51 234 5678')).toBeVisible();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(field).toHaveValue('51  234  5678');
+    await expect(field).not.toHaveAttribute('readonly');
   });
 
   test('two quick taps start one wait', async ({ page }) => {

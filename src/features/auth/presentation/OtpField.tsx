@@ -25,11 +25,9 @@ export function OtpField({
   const row = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
 
-  // After the next frame, so the keyboard opens on a page that is drawn.
+  // Effects run once the field is drawn, so the keyboard opens on a page that is there.
   useEffect(() => {
-    if (value !== '') return;
-    const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => cancelAnimationFrame(frame);
+    if (value === '') input.current?.focus();
   }, [value]);
 
   useEffect(() => {
