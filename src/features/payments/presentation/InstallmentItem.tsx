@@ -7,6 +7,7 @@ import FlagIcon from '~icons/material-symbols/flag-rounded';
 import WarningIcon from '~icons/material-symbols/warning-rounded';
 import type { Installment } from '../domain/installment';
 import styles from './InstallmentItem.module.css';
+import { isolateNumbers } from './isolateNumbers';
 import { type BadgeKind, installmentLook } from './paymentsView';
 
 const BADGE_ICONS: Record<BadgeKind, ComponentType<SVGProps<SVGSVGElement>>> = {
@@ -23,8 +24,8 @@ export function InstallmentItem({ installment, now }: { installment: Installment
   return (
     <li className={styles.item} data-tone={look.tone} data-status={look.status}>
       <div className={styles.texts}>
-        <span className={styles.title}>{look.title}</span>
-        <span className={styles.dateLine}>{look.dateLine}</span>
+        <span className={styles.title}>{isolateNumbers(look.title)}</span>
+        <span className={styles.dateLine}>{isolateNumbers(look.dateLine)}</span>
       </div>
       <div className={styles.end}>
         <span className={styles.amount}>

@@ -8,6 +8,7 @@ import ClockIcon from '~icons/material-symbols/schedule-outline-rounded';
 import VerifiedIcon from '~icons/material-symbols/verified-rounded';
 import WarningIcon from '~icons/material-symbols/warning-rounded';
 import { type ContractSummary, remainingCount } from '../domain/contract';
+import { isolateNumbers } from './isolateNumbers';
 import styles from './NextPaymentCard.module.css';
 import { nextPaymentView } from './paymentsView';
 
@@ -76,12 +77,14 @@ export function NextPaymentCard({
             {'القسط القادم • عقد '}
             <bdi>#{contract.id}</bdi>
           </p>
-          <h2 className={styles.title}>{view.title}</h2>
+          <div className={styles.titleRow}>
+            <h2 className={styles.title}>{isolateNumbers(view.title)}</h2>
+            <span className={styles.chip}>
+              {overdue ? <WarningIcon aria-hidden /> : <ClockIcon aria-hidden />}
+              <span>{isolateNumbers(view.chip)}</span>
+            </span>
+          </div>
         </div>
-        <span className={styles.chip}>
-          {overdue ? <WarningIcon aria-hidden /> : <ClockIcon aria-hidden />}
-          {view.chip}
-        </span>
       </div>
       <div className={styles.boxes}>
         <NextDetailBox
@@ -93,7 +96,10 @@ export function NextPaymentCard({
           }
           label="مبلغ القسط"
         />
-        <NextDetailBox value={formatShortDate(installment.dueDate)} label="تاريخ الاستحقاق" />
+        <NextDetailBox
+          value={isolateNumbers(formatShortDate(installment.dueDate))}
+          label="تاريخ الاستحقاق"
+        />
         <NextDetailBox value={String(remainingCount(contract))} label="الأقساط المتبقية" />
       </div>
       <PayNowButton overdue={overdue} onPress={onPay} />

@@ -49,8 +49,8 @@ describe('the payment options sheet', () => {
     const { dialog } = await openSheet();
     expect(dialog).toHaveAccessibleName('اختر طريقة الدفع');
     expect(dialog).toHaveAccessibleDescription('القسط #10 • 3,750');
-    const line = screen.getByText('القسط #10 • 3,750', { exact: false });
-    expect(within(line).getByRole('img', { name: 'ريال سعودي' })).toBeInTheDocument();
+    const line = document.getElementById(dialog.getAttribute('aria-describedby') ?? '');
+    expect(within(line as HTMLElement).getByRole('img', { name: 'ريال سعودي' })).toBeVisible();
     expect(screen.getByRole('button', { name: /الدفع عبر منصّة إيجار/ })).toHaveTextContent(
       'دفع آمن ومعتمد من وزارة الإسكان',
     );

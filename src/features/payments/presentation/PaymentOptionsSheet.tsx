@@ -11,6 +11,7 @@ import { Pressable, sarSpan } from '#/core/components';
 import { BottomSheet } from '#/core/components/overlay';
 import BankIcon from '~icons/material-symbols/account-balance-outline-rounded';
 import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
+import { isolateNumbers } from './isolateNumbers';
 import styles from './PaymentOptionsSheet.module.css';
 
 /** The rental platform's website. */
@@ -127,8 +128,7 @@ export function PaymentOptionsSheet({
       <ReportWhenClosed chosen={chosen} report={onLinkChosen} />
       <BottomSheet.Title className={styles.title}>اختر طريقة الدفع</BottomSheet.Title>
       <BottomSheet.Description className={styles.line}>
-        {`${installmentLine} `}
-        {sarSpan('var(--c-muted)', 11)}
+        {isolateNumbers(installmentLine)} {sarSpan('var(--c-muted)', 11)}
       </BottomSheet.Description>
       <div className={styles.options}>
         <PaymentOption

@@ -20,6 +20,7 @@ import {
 import { mockContracts } from '../domain/mockContracts';
 import { ContractPickerSheet, ContractSelector } from './ContractPicker';
 import { InstallmentItem } from './InstallmentItem';
+import { isolateNumbers } from './isolateNumbers';
 import { NextPaymentCard } from './NextPaymentCard';
 import { EJAR_IMAGE_URL, PaymentOptionsSheet } from './PaymentOptionsSheet';
 import styles from './PaymentsScreen.module.css';
@@ -46,9 +47,16 @@ function useWarmOptionsSheet() {
   }, []);
 }
 
+/** The screen opens on the first sample contract; the list always holds one. */
+function firstContract(): ContractSummary {
+  const [first] = mockContracts();
+  if (!first) throw new Error('no sample contract');
+  return first;
+}
+
 export default function PaymentsScreen() {
   const toast = useToast('lifted');
-  const [selected, setSelected] = useState<ContractSummary>(() => mockContracts()[0]!);
+  const [selected, setSelected] = useState(firstContract);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
   // States and day counts follow the clock at every redraw.
@@ -110,7 +118,7 @@ export default function PaymentsScreen() {
         {hidden > 0 && (
           <p className={styles.laterPill}>
             <CalendarIcon aria-hidden />
-            {laterInstallmentsText(hidden)}
+            <span>{isolateNumbers(laterInstallmentsText(hidden))}</span>
           </p>
         )}
       </main>

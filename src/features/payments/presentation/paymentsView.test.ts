@@ -4,9 +4,13 @@ import { generateInstallments, type Installment } from '../domain/installment';
 import { mockContracts } from '../domain/mockContracts';
 import { installmentLine, installmentLook, nextPaymentView } from './paymentsView';
 
-const sample = (id: string) => mockContracts().find((c) => c.id === id)!;
+function found<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('not in the samples');
+  return value;
+}
+const sample = (id: string) => found(mockContracts().find((c) => c.id === id));
 const entry = (id: string, number: number) =>
-  sample(id).installments.find((e) => e.number === number)!;
+  found(sample(id).installments.find((e) => e.number === number));
 const unpaidDue = (dueDate: Date): Installment => ({ number: 3, amount: 1, dueDate, paidAt: null });
 
 const fullyPaid: ContractSummary = {
