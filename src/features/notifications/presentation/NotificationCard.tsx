@@ -1,4 +1,4 @@
-import { type ComponentType, type CSSProperties, memo, type SVGProps } from 'react';
+import { type ComponentType, type CSSProperties, memo, type ReactNode, type SVGProps } from 'react';
 import { Pressable, SarIcon, useRipple } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
 import { colors } from '#/core/theme';
@@ -35,6 +35,22 @@ const PAY_LABELS: Partial<Record<NotifType, { label: string; urgent: boolean }>>
   overduePayment: { label: 'ادفع الآن', urgent: true },
   upcomingPayment: { label: 'ادفع', urgent: false },
 };
+
+// A number or reference such as «#25-0042», kept whole and left to right inside the Arabic line.
+const NUMBER_RUN = /#?\d+(?:-\d+)*/;
+
+function WithIsolatedNumbers({ text }: { text: string }): ReactNode {
+  const found = NUMBER_RUN.exec(text);
+  if (!found) return text;
+  const end = found.index + found[0].length;
+  return (
+    <>
+      {text.slice(0, found.index)}
+      <bdi>{found[0]}</bdi>
+      <WithIsolatedNumbers text={text.slice(end)} />
+    </>
+  );
+}
 
 function AmountBadge({ amount, muted }: { amount: number; muted: boolean }) {
   return (
@@ -112,7 +128,9 @@ export const NotificationCard = memo(function NotificationCard({
               </span>
             )}
           </span>
-          <span className={styles.body}>{item.body}</span>
+          <span className={styles.body}>
+            <WithIsolatedNumbers text={item.body} />
+          </span>
           <span className={styles.meta}>
             <ClockIcon className={styles.clock} aria-hidden />
             <span className={styles.age}>{age}</span>
