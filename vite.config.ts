@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { offline } from './scripts/vite/offline.ts';
 import { preloadFirstScreen } from './scripts/vite/preload.ts';
 import { FIRST_SCREEN_WEIGHTS } from './src/core/theme/fonts.ts';
 
@@ -15,7 +15,22 @@ export default defineConfig(({ mode }) => ({
     react(),
     // Icons are drawn at exactly their font size (the plugin's default is 1.2 em).
     Icons({ compiler: 'jsx', jsx: 'react', scale: 1 }),
-    offline(),
+    // The offline worker: every file of the build precached with its own revision, so an update
+    // downloads only what changed. A new version waits until no page of the old one is open
+    // (no skipWaiting), so a running page always finds its own files.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      registerType: 'prompt',
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,mp3,webmanifest}'],
+        navigateFallback: '/index.html',
+        skipWaiting: false,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      },
+    }),
     preloadFirstScreen({ fonts: firstScreenFonts, chunk: 'LoginScreen' }),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
