@@ -1,70 +1,163 @@
-// Weighs the first visit to the login screen against the budgets: gzipped JavaScript, and
-// HTML + CSS + fonts. Builds, serves the production build, records what the page fetches.
-import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../ensure-chromium.mjs';
+// Weighs the first visit to the login screen from inside the page: every resource whose
+// request started before the phone input first existed, split into JavaScript and
+// HTML + CSS + fonts as sent (gzipped), against the budgets; then the whole visit once idle.
+//
+//   node scripts/bench/first-visit.mjs   builds, serves, prints each file and the totals
+import { fileURLToPath } from 'node:url';
+import { kib, launchBrowser, ms, phoneContext, printTable, viteBuild } from './common.mjs';
+import { serve } from './serve.mjs';
 
-const JS_BUDGET = 120 * 1024;
-const REST_BUDGET = 200 * 1024;
-const port = 4190;
+export const JS_BUDGET = 120 * 1024;
+export const REST_BUDGET = 200 * 1024;
+/** After the network is idle, how long the idle-time loading is given to finish. */
+const IDLE_MS = 3000;
+/** Lighthouse's mobile profile: a slow 4G network and a phone's CPU, four times slower. */
+export const SLOW_PHONE = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+  cpu: 4,
+};
 
-execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
-try {
-  await new Promise((r) => setTimeout(r, 2500));
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  const paths = new Set();
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (url.port === String(port)) paths.add(url.pathname);
-  });
-  // What the login screen needs to be drawn; what the app fetches while idle comes after.
-  await page.addInitScript(() => {
-    window.requestIdleCallback = () => 0;
-  });
-  await page.goto(`http://127.0.0.1:${port}/login`, { waitUntil: 'networkidle' });
-  await page.getByText('أهلاً بك').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-  await browser.close();
+function kindOf(url) {
+  const path = new URL(url).pathname;
+  if (/\.m?js$/.test(path)) return 'js';
+  if (/\.(css|woff2?|ttf|otf)$/.test(path)) return 'rest';
+  return 'other';
+}
 
-  let js = 0;
-  let rest = 0;
-  const rows = [];
-  for (const p of paths) {
-    const file = p === '/login' || p === '/' ? 'index.html' : p.slice(1);
-    let bytes;
-    try {
-      bytes = readFileSync(join('dist', file));
-    } catch {
-      continue;
+function totals(entries) {
+  const sum = { js: 0, rest: 0, other: 0, requests: entries.length };
+  for (const e of entries) sum[e.kind] += e.bytes;
+  return sum;
+}
+
+/**
+ * Opens `${url}/login` in a fresh phone context and reports what it fetched. Unthrottled, the
+ * idle-time loading often starts only after the input exists; on a slow phone it may not.
+ * @returns {Promise<{ inputAt: number, before: object, whole: object, files: object[] }>}
+ */
+export async function firstVisitFigures(browser, url, { slow = false } = {}) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      const { cpu, ...network } = SLOW_PHONE;
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     }
-    const isFont = /\.woff2?$/.test(file);
-    // Fonts are already compressed; everything else travels gzipped.
-    const size = isFont ? bytes.length : gzipSync(bytes).length;
-    if (file.endsWith('.js')) js += size;
-    else if (isFont || /\.(css|html)$/.test(file)) rest += size;
-    rows.push([file, size]);
+    await page.addInitScript(() => {
+      performance.setResourceTimingBufferSize(2000);
+      const bench = { inputAt: null };
+      window.__firstVisit = bench;
+      const seen = () => {
+        if (bench.inputAt !== null || !document.querySelector('input')) return;
+        bench.inputAt = performance.now();
+        observer.disconnect();
+      };
+      const observer = new MutationObserver(seen);
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${url}/login`, { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => window.__firstVisit.inputAt !== null, null, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(IDLE_MS);
+    await page.waitForLoadState('networkidle');
+    const { inputAt, entries } = await page.evaluate(() => ({
+      inputAt: window.__firstVisit.inputAt,
+      entries: [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].map((e) => ({
+        name: e.name,
+        startTime: e.startTime,
+        // The body as sent, before decompression; 0 for an entry the browser could not see.
+        bytes: e.encodedBodySize,
+        isDocument: e.entryType === 'navigation',
+      })),
+    }));
+    const files = entries
+      .filter((e) => new URL(e.name).origin === url)
+      .map((e) => ({
+        path: new URL(e.name).pathname,
+        kind: e.isDocument ? 'rest' : kindOf(e.name),
+        bytes: e.bytes,
+        startTime: e.startTime,
+        beforeUsable: e.startTime < inputAt,
+      }));
+    return {
+      inputAt,
+      before: totals(files.filter((f) => f.beforeUsable)),
+      whole: totals(files),
+      files,
+    };
+  } finally {
+    await context.close();
   }
-  for (const [file, size] of rows.sort((a, b) => b[1] - a[1]))
-    console.log(`${(size / 1024).toFixed(1).padStart(7)} KiB  ${file}`);
-  console.log(`JavaScript (gzip): ${(js / 1024).toFixed(1)} KiB of ${JS_BUDGET / 1024} KiB`);
-  console.log(`HTML, CSS, fonts: ${(rest / 1024).toFixed(1)} KiB of ${REST_BUDGET / 1024} KiB`);
-  process.exitCode = js <= JS_BUDGET && rest <= REST_BUDGET ? 0 : 1;
-} finally {
-  process.kill(-server.pid);
+}
+
+/** `fast` unthrottled, `slow` on the slow phone; either may be missing. */
+export function printFirstVisit({ fast, slow }) {
+  const cell = (figures, pick) => (figures ? pick(figures) : '–');
+  printTable([
+    ['gzipped, as sent', 'before usable', 'slow phone', 'budget', 'whole visit'],
+    [
+      'JavaScript',
+      cell(fast, (f) => kib(f.before.js)),
+      cell(slow, (f) => kib(f.before.js)),
+      kib(JS_BUDGET),
+      cell(fast, (f) => kib(f.whole.js)),
+    ],
+    [
+      'HTML, CSS, fonts',
+      cell(fast, (f) => kib(f.before.rest)),
+      cell(slow, (f) => kib(f.before.rest)),
+      kib(REST_BUDGET),
+      cell(fast, (f) => kib(f.whole.rest)),
+    ],
+    [
+      'other (images, manifest)',
+      cell(fast, (f) => kib(f.before.other)),
+      cell(slow, (f) => kib(f.before.other)),
+      '',
+      cell(fast, (f) => kib(f.whole.other)),
+    ],
+    [
+      'requests',
+      cell(fast, (f) => f.before.requests),
+      cell(slow, (f) => f.before.requests),
+      '',
+      cell(fast, (f) => f.whole.requests),
+    ],
+    ['input appeared at', cell(fast, (f) => ms(f.inputAt)), cell(slow, (f) => ms(f.inputAt))],
+  ]);
+  console.log(
+    'Before usable: requests started before the phone input existed. Slow phone: 150 ms latency,',
+  );
+  console.log('1.6 Mbps, 4× CPU. Whole visit: everything fetched until idle.');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await viteBuild();
+  const server = await serve('dist');
+  const browser = await launchBrowser();
+  try {
+    const fast = await firstVisitFigures(browser, server.url);
+    const slow = await firstVisitFigures(browser, server.url, { slow: true });
+    const rows = [...slow.files].sort((a, b) => a.startTime - b.startTime);
+    printTable([
+      ['file (slow phone)', 'starts', 'gzipped', 'before usable'],
+      ...rows.map((f) => [f.path, ms(f.startTime), kib(f.bytes), f.beforeUsable ? 'yes' : '']),
+    ]);
+    console.log();
+    printFirstVisit({ fast, slow });
+    const within = (f) => f.before.js <= JS_BUDGET && f.before.rest <= REST_BUDGET;
+    process.exitCode = within(fast) && within(slow) ? 0 : 1;
+  } finally {
+    await browser.close();
+    server.stop();
+  }
 }
