@@ -1,42 +1,65 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
+import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { palette } from './scripts/vite/palette.ts';
 import { preloadFirstScreen } from './scripts/vite/preload.ts';
-import { FIRST_SCREEN_WEIGHTS } from './src/core/theme/fonts.ts';
+import { prerender } from './scripts/vite/prerender.ts';
+import {
+  contentSecurityPolicy,
+  cspMeta,
+  inlineScriptHashes,
+  securityHeaders,
+} from './scripts/vite/security.ts';
+import { FIRST_SCREEN_WEIGHTS, fontGateScript } from './src/core/theme/fonts.ts';
 
 const firstScreenFonts = new RegExp(
   `ibm-plex-sans-arabic-(arabic|latin)-(${FIRST_SCREEN_WEIGHTS.join('|')})-normal-[^/]*\\.woff2$`,
 );
 
-export default defineConfig(({ mode }) => ({
+// The server build only draws the first screen into index.html (see prerender.ts).
+const clientOnly = (isSsrBuild: boolean | undefined, plugins: PluginOption[]) =>
+  isSsrBuild ? [] : plugins;
+
+export default defineConfig(({ mode, isSsrBuild }) => ({
   plugins: [
     react(),
     // Icons are drawn at exactly their font size (the plugin's default is 1.2 em).
     Icons({ compiler: 'jsx', jsx: 'react', scale: 1 }),
-    // The offline worker: every file of the build precached with its own revision, so an update
-    // downloads only what changed. A new version waits until no page of the old one is open
-    // (no skipWaiting), so a running page always finds its own files.
-    VitePWA({
-      injectRegister: false,
-      manifest: false,
-      registerType: 'prompt',
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,mp3,webmanifest}'],
-        navigateFallback: '/index.html',
-        skipWaiting: false,
-        clientsClaim: true,
-        cleanupOutdatedCaches: true,
-        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-      },
-    }),
-    preloadFirstScreen({ fonts: firstScreenFonts, chunk: 'LoginScreen' }),
+    palette(),
+    ...clientOnly(isSsrBuild, [
+      // The offline worker: every file of the build precached with its own revision, so an update
+      // downloads only what changed. A new version waits until no page of the old one is open
+      // (no skipWaiting), so a running page always finds its own files.
+      VitePWA({
+        injectRegister: false,
+        manifest: false,
+        registerType: 'prompt',
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,mp3,webmanifest}'],
+          navigateFallback: '/index.html',
+          skipWaiting: false,
+          clientsClaim: true,
+          cleanupOutdatedCaches: true,
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        },
+      }),
+      preloadFirstScreen({ fonts: firstScreenFonts }),
+      prerender({ entry: 'src/prerender.tsx', beforeRoot: fontGateScript() }),
+      cspMeta(),
+    ]),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Test builds carry browser-test hooks, so they never share a folder with the real build.
   build: { target: 'es2022', assetsInlineLimit: 0, outDir: mode === 'test' ? 'dist-test' : 'dist' },
-  preview: { host: true, port: Number(process.env.PORT ?? 4173), strictPort: true },
+  preview: {
+    host: true,
+    port: Number(process.env.PORT ?? 4173),
+    strictPort: true,
+    headers: securityHeaders(contentSecurityPolicy(inlineScriptHashes(fontGateScript()))),
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],

@@ -1,6 +1,6 @@
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import {
   debugLog,
   initNativeTextScale,
@@ -11,7 +11,8 @@ import {
 import { getRouter } from '#/core/router';
 import { prefsAtom } from '#/core/state';
 import { Prefs } from '#/core/storage/Prefs';
-import { applyColorTokens, colors, loadAppFonts, preloadLaterFonts } from '#/core/theme';
+import { colors, loadAppFonts, preloadLaterFonts } from '#/core/theme';
+import 'virtual:palette.css';
 import '#/core/theme/global.css';
 import { preloadLikelyScreens } from './app/routes';
 import { TiloApp } from './app/TiloApp';
@@ -19,10 +20,13 @@ import { TiloApp } from './app/TiloApp';
 async function main(): Promise<void> {
   // The platform layer needs no set-up on the web, and Capacitor's bridge is ready on import.
   // Date names come from the browser's own Intl data, so there is nothing to load either.
-  applyColorTokens(document.documentElement);
-  // The first screen is drawn once its faces are in (or a short timeout passed), so its text
-  // never reflows when they arrive.
-  const fonts = loadAppFonts();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  // The build draws the first screen into the HTML; then it is on screen already and start-up
+  // only hydrates it. Without it (the dev server) the screen is drawn once its faces are in, or
+  // a short timeout passed, so its text never reflows when they arrive.
+  const prerendered = root.firstElementChild !== null;
+  const fonts = prerendered ? Promise.resolve() : loadAppFonts();
   const prefs = await Prefs.init();
   await lockPortrait();
   setSystemBarStyle({ themeColor: colors.white, darkIcons: true });
@@ -38,19 +42,22 @@ async function main(): Promise<void> {
   }
 
   await fonts;
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
-  createRoot(root, {
-    // Pages catch their own failures; these only log, never with personal data in them.
-    onUncaughtError: (error) => debugLog(`[app] uncaught: ${String(error)}`),
-    onCaughtError: (error) => debugLog(`[app] caught: ${String(error)}`),
-  }).render(
+  const app = (
     <StrictMode>
       <Provider store={store}>
         <TiloApp />
       </Provider>
-    </StrictMode>,
+    </StrictMode>
   );
+  const options = {
+    // Pages catch their own failures; these only log, never with personal data in them.
+    onUncaughtError: (error: unknown) => debugLog(`[app] uncaught: ${String(error)}`),
+    onCaughtError: (error: unknown) => debugLog(`[app] caught: ${String(error)}`),
+    // A mismatch between the HTML and the first render: React redraws, and it is a bug to fix.
+    onRecoverableError: (error: unknown) => debugLog(`[app] hydration: ${String(error)}`),
+  };
+  if (prerendered) hydrateRoot(root, app, options);
+  else createRoot(root, options).render(app);
   // The installed web app works offline; the phone shells carry their files already.
   if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
     navigator.serviceWorker

@@ -1,10 +1,10 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
- * Lets the first screen's files download with the page itself, in parallel, rather than one
- * after another once the script runs: its font files and its lazily loaded screen chunk.
+ * Lets the first screen's font files download with the page itself, in parallel with the
+ * script, rather than once the styles that use them are parsed.
  */
-export function preloadFirstScreen({ fonts, chunk }: { fonts: RegExp; chunk: string }): Plugin {
+export function preloadFirstScreen({ fonts }: { fonts: RegExp }): Plugin {
   return {
     name: 'tilo-preload-first-screen',
     apply: 'build',
@@ -28,16 +28,6 @@ export function preloadFirstScreen({ fonts, chunk }: { fonts: RegExp; chunk: str
               type: 'font/woff2',
               crossorigin: '',
             });
-          if (out.type === 'chunk' && out.isDynamicEntry && out.name === chunk) {
-            for (const js of [out.fileName, ...out.imports]) {
-              link({ rel: 'modulepreload', href: `/${js}`, crossorigin: '' });
-              const part = bundle[js];
-              for (const css of part?.type === 'chunk'
-                ? (part.viteMetadata?.importedCss ?? [])
-                : [])
-                link({ rel: 'preload', href: `/${css}`, as: 'style', crossorigin: '' });
-            }
-          }
         }
         return tags;
       },

@@ -1,5 +1,7 @@
 import { lazyScreen, Paths, RequireFlowData, type RouteTable } from '#/core/router';
 import type { AuthFlowData } from '#/features/auth';
+// The first screen of every start, drawn into the HTML at build time: in the entry, not lazy.
+import LoginScreen from '#/features/auth/presentation/LoginScreen';
 
 declare module '#/core/router' {
   interface RegisteredParams {
@@ -8,7 +10,6 @@ declare module '#/core/router' {
   }
 }
 
-const LoginScreen = lazyScreen(() => import('#/features/auth/presentation/LoginScreen'));
 const OtpScreen = lazyScreen(() => import('#/features/auth/presentation/OtpScreen'));
 const RegisterScreen = lazyScreen(() => import('#/features/auth/presentation/RegisterScreen'));
 const HomeScreen = lazyScreen(() => import('#/features/home/presentation/HomeScreen'));

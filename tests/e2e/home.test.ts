@@ -80,8 +80,13 @@ test('the new-request button opens the guard sheet; back closes it and stays hom
   expect(path(page)).toBe('/home');
   await expect(page.getByRole('button', { name: 'تقديم طلب جديد' })).toBeVisible();
 
-  // A tap on the dimmed area above the sheet closes it too.
-  await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();
+  // A quick double tap opens it and leaves it open: the second tap lands on the dimmed area
+  // while the sheet is still rising.
+  await page.getByRole('button', { name: 'تقديم طلب جديد' }).dblclick();
+  await expect(sheet).toBeVisible();
+  // Once it has risen, a tap on the dimmed area above it closes it.
+  await expect.poll(() => sheet.evaluate((el) => el.getAnimations().length)).toBe(0);
+  await page.waitForTimeout(100);
   await expect(sheet).toBeVisible();
   await page.mouse.click(195, 300);
   await expect(sheet).toHaveCount(0);

@@ -42,10 +42,8 @@ export function usePageEntry(): Entry {
 export function useIsTopPage(): boolean {
   const router = useRouter();
   const entry = useContext(PageContext);
-  return useSyncExternalStore(
-    router.subscribe,
-    () => entry !== null && router.top.key === entry.key,
-  );
+  const isTop = () => entry !== null && router.top.key === entry.key;
+  return useSyncExternalStore(router.subscribe, isTop, isTop);
 }
 
 /** Runs `effect` each time this page becomes the top one (its cleanup when it stops being). */
@@ -102,13 +100,13 @@ function isPopOf(before: readonly Entry[], after: readonly Entry[]): boolean {
   return after.length === before.length - 1 && after.every((e, i) => before[i] === e);
 }
 
-type PageState = 'top' | 'revealed' | 'covered' | 'leaving';
+type PageState = 'first' | 'top' | 'revealed' | 'covered' | 'leaving';
 
 /** Draws the whole stack; pages beneath the top stay mounted, hidden and inert. */
 export function RouterView({ routes, router: given }: { routes: RouteTable; router?: Router }) {
   const fromStore = useRouter();
   const router = given ?? fromStore;
-  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   // Derived during render, so a popped page keeps its instance while it animates out.
   const [shown, setShown] = useState<{ entries: readonly Entry[]; leaving: Entry | null }>({
     entries,
@@ -128,6 +126,7 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
     );
   }
   const leaving = shown.entries === entries ? shown.leaving : null;
+  const [firstKey] = useState(() => entries.at(-1)?.key);
 
   useEffect(() => {
     if (!leaving) return;
@@ -147,7 +146,9 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
   const stateOf = (entry: Entry, i: number): PageState => {
     if (i > topIndex) return 'leaving';
     if (i < topIndex) return 'covered';
-    return covered.has(entry.key) ? 'revealed' : 'top';
+    if (covered.has(entry.key)) return 'revealed';
+    // The page the app opens on is drawn in place: it may be on screen already, from the HTML.
+    return entry.key === firstKey ? 'first' : 'top';
   };
   return (
     <div ref={stack} className={styles.stack}>

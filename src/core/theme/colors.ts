@@ -34,8 +34,8 @@ export type ColorName = keyof typeof colors;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-/** Writes the palette onto an element as custom properties, e.g. --c-primary-deep. */
-export function applyColorTokens(el: HTMLElement): void {
-  for (const [name, value] of Object.entries(colors))
-    el.style.setProperty(`--c-${kebab(name)}`, value);
+/** The palette as custom properties on the root, e.g. --c-primary-deep; built into the CSS. */
+export function colorTokensCss(): string {
+  const lines = Object.entries(colors).map(([name, value]) => `  --c-${kebab(name)}: ${value};`);
+  return `:root {\n${lines.join('\n')}\n}\n`;
 }

@@ -46,3 +46,13 @@ export function loadAppFonts(timeoutMs = 1500): Promise<void> {
 export function preloadLaterFonts(): Promise<void> {
   return loadFaces(LATER_FACES).then(() => undefined);
 }
+
+/**
+ * For the page drawn into the HTML: an inline script, run once the styles are in, that keeps
+ * the drawn screen unpainted (`fonts-pending`, in global.css) until its faces are in or `timeoutMs` passed, so its text never
+ * reflows when they arrive. Without scripts the page paints at once with what it has.
+ */
+export function fontGateScript(timeoutMs = 1500): string {
+  const faces = JSON.stringify(FIRST_SCREEN_FACES);
+  return `<script>(()=>{const f=document.fonts;if(!f||!f.load)return;const d=document.documentElement;d.classList.add('fonts-pending');const done=()=>d.classList.remove('fonts-pending');setTimeout(done,${timeoutMs});Promise.all(${faces}.map((face)=>f.load(face,${JSON.stringify(SAMPLE)}))).then(done,done);})();</script>`;
+}

@@ -1,4 +1,4 @@
-export { applyColorTokens, type ColorName, colors } from './colors';
+export { type ColorName, colors, colorTokensCss } from './colors';
 export { DesignFrame, getOverlayRoot, useDesignScale, useOverlayRoot } from './DesignFrame';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, type DesignScale, designScale } from './designScale';
 export {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { APP_NAME } from '#/core/appName';
 import { Pressable } from '#/core/components/Pressable';
 import { RippleButton } from '#/core/components/Ripple';
@@ -23,6 +23,12 @@ export function SignInPage({ children }: { children: ReactNode }) {
 /** The wordmark image; a rounded tile with the name stands in when it cannot be loaded. */
 export function BrandLogo({ size }: { size: 'large' | 'small' }) {
   const [failed, setFailed] = useState(false);
+  const image = useRef<HTMLImageElement>(null);
+  // The screen is drawn in the HTML: an image that failed before hydration fired no handler.
+  useEffect(() => {
+    const img = image.current;
+    if (img?.complete && img.naturalWidth === 0) setFailed(true);
+  }, []);
   return (
     <div className={styles.logo} data-size={size}>
       {failed ? (
@@ -31,10 +37,13 @@ export function BrandLogo({ size }: { size: 'large' | 'small' }) {
         </span>
       ) : (
         <img
+          ref={image}
           className={styles.logoImage}
           src={LOGO_SRC}
           alt={APP_NAME}
-          decoding="async"
+          width={290}
+          height={171}
+          fetchPriority="high"
           onError={() => setFailed(true)}
         />
       )}
