@@ -11,6 +11,11 @@ interface KeyedSwitcherProps<K extends string> {
   /** Classes of the item that came in by a change of key, and of the one leaving. */
   enterClass: string | undefined;
   leaveClass: string | undefined;
+  /**
+   * Draw each item a frame after its key is set, so that mounting a large item is a task of
+   * its own rather than part of the tap (or of the first frame) that asked for it.
+   */
+  deferItems?: boolean;
 }
 
 interface Shown<K> {
@@ -31,12 +36,22 @@ export function KeyedSwitcher<K extends string>({
   className,
   enterClass,
   leaveClass,
+  deferItems = false,
 }: KeyedSwitcherProps<K>) {
   const timers = useScreenTimers();
   const [shown, setShown] = useState<Shown<K>>({ current: itemKey, leaving: null, changes: 0 });
+  const [drawn, setDrawn] = useState<K | null>(deferItems ? null : itemKey);
   if (shown.current !== itemKey) {
     setShown({ current: itemKey, leaving: shown.current, changes: shown.changes + 1 });
+    if (!deferItems) setDrawn(itemKey);
   }
+
+  useEffect(() => {
+    if (drawn === itemKey) return;
+    // Set outside any input event, the update renders in a task of its own.
+    const frame = requestAnimationFrame(() => setDrawn(itemKey));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, itemKey]);
 
   const { leaving, changes } = shown;
   useEffect(() => {
@@ -53,9 +68,11 @@ export function KeyedSwitcher<K extends string>({
           {render(leaving)}
         </div>
       )}
-      <div key={itemKey} className={changes > 0 ? enterClass : undefined}>
-        {render(itemKey)}
-      </div>
+      {drawn === itemKey && (
+        <div key={itemKey} className={changes > 0 ? enterClass : undefined}>
+          {render(itemKey)}
+        </div>
+      )}
     </div>
   );
 }

@@ -67,7 +67,7 @@ function mount(stored: CalculatorResult | null) {
 
 async function openWizard(stored: CalculatorResult = plan()) {
   const mounted = mount(stored);
-  await screen.findByRole('heading', { level: 1, name: 'طلب تمويل إيجار' });
+  await screen.findByRole('heading', { level: 2, name: 'بيانات العقار' });
   return mounted;
 }
 
@@ -150,7 +150,7 @@ describe('step 2', () => {
     const { user } = await openWizard(plan({ brokerFee }));
     await user.type(screen.getByRole('textbox', { name: 'الحي' }), 'الملقا');
     await user.click(button('التالي'));
-    const card = screen.getByRole('region', { name: 'الخطّة المعتمدة' });
+    const card = await screen.findByRole('region', { name: 'الخطّة المعتمدة' });
     expect(
       within(card)
         .getAllByRole('term')
@@ -201,8 +201,8 @@ describe('review', () => {
     await user.click(button('التالي'));
     if (phone)
       await user.type(await screen.findByRole('textbox', { name: /رقم جوّال المالك/ }), phone);
-    if (!consent) await user.click(screen.getByRole('switch'));
-    await user.click(button('مراجعة الطلب'));
+    if (!consent) await user.click(await screen.findByRole('switch'));
+    await user.click(await screen.findByRole('button', { name: 'مراجعة الطلب' }));
     await stepTitle('مراجعة الطلب');
     expect(reviewedRows()).toEqual(rows);
   });

@@ -28,6 +28,11 @@ import { SuccessDialog } from './SuccessDialog';
 
 const STEP_SWITCH_MS = 320;
 
+// Made once: a change of step never redraws the screen's fixed parts.
+const AMBIENT = <AmbientBg variant="request" />;
+const SUPPORT = <SupportFab toastStyle="plain" />;
+const NAV = <BottomNav current={Paths.home} markOnly />;
+
 type StepKey = `step_${Step}`;
 const stepOf = (key: StepKey): Step => Number(key.slice('step_'.length)) as Step;
 
@@ -54,13 +59,27 @@ function Wizard({ result }: { result: CalculatorResult }) {
   const dialogShown = useRef(false);
 
   // The pressed button leaves with its card: focus goes to the title of the card that comes in.
-  const titleRef = useRef<HTMLHeadingElement>(null);
-  const focusedStep = useRef(step);
+  const timers = useScreenTimers();
+  const firstTitle = useRef(true);
+  const focusTitle = useCallback(
+    (title: HTMLHeadingElement | null) => {
+      if (!title) return;
+      if (firstTitle.current) {
+        firstTitle.current = false;
+        return;
+      }
+      timers.later(0, () => title.focus({ preventScroll: true }));
+    },
+    [timers],
+  );
+
+  // The success sound is loaded while the tenant fills the steps, not at the tap.
   useEffect(() => {
-    if (focusedStep.current === step) return;
-    focusedStep.current = step;
-    titleRef.current?.focus({ preventScroll: true });
-  }, [step]);
+    const idle = window.requestIdleCallback?.(() => void NotificationSoundService.init());
+    return () => {
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, []);
 
   const stepBack = useCallback(() => setStep((s) => (s > 1 ? ((s - 1) as Step) : s)), []);
 
@@ -73,12 +92,13 @@ function Wizard({ result }: { result: CalculatorResult }) {
       : null,
   );
 
-  const onBackPressed = () => {
+  const backPressed = useEffectEvent(() => {
     haptics.selection();
     if (step > 1) stepBack();
     else if (router.canPop()) router.pop();
     else router.reset(Paths.home);
-  };
+  });
+  const onBackPressed = useCallback(() => backPressed(), []);
 
   const onDistrict = useCallback((text: string) => {
     setDraft((d) => ({ ...d, district: text }));
@@ -148,7 +168,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
   const renderStep = (key: StepKey) => {
     const shown = stepOf(key);
     // Only the current card's title takes focus; a leaving card lets go of it.
-    const ref = shown === step ? titleRef : undefined;
+    const ref = shown === step ? focusTitle : undefined;
     switch (shown) {
       case 1:
         return (
@@ -184,7 +204,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
 
   return (
     <div className={styles.screen}>
-      <AmbientBg variant="request" />
+      {AMBIENT}
       {/* First in the document, so that focus meets the back button first; drawn above. */}
       <header className={styles.header}>
         <BackBtn onPress={onBackPressed} />
@@ -199,10 +219,11 @@ function Wizard({ result }: { result: CalculatorResult }) {
           className={styles.steps}
           enterClass={styles.stepIn}
           leaveClass={styles.stepOut}
+          deferItems
         />
       </main>
-      <SupportFab toastStyle="plain" />
-      <BottomNav current={Paths.home} markOnly />
+      {SUPPORT}
+      {NAV}
       <CityPickerSheet
         open={pickerOpen}
         selected={draft.city}

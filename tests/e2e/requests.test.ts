@@ -1,0 +1,152 @@
+import { expect, type Page, path, stackPaths, test } from './fixtures';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string | RegExp) =>
+  page.getByRole('textbox', { name, exact: typeof name === 'string' });
+const stepTitle = (page: Page, name: string) => page.getByRole('heading', { level: 2, name });
+
+/** The value beside a label, in the card of the given name. */
+const valueIn = (page: Page, card: string, label: string) =>
+  page
+    .getByRole('region', { name: card, exact: true })
+    .getByRole('term')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .locator('xpath=following-sibling::dd[1]');
+
+async function acceptHintPlan(page: Page) {
+  await field(page, 'الراتب الشهري').fill('12000');
+  await field(page, 'الالتزامات').fill('2500');
+  await field(page, 'قيمة الإيجار السنوي').fill('45000');
+  await button(page, 'عرض خطة الدفع').click();
+  await button(page, 'اعتماد العرض والتقديم').click();
+  await expect(page).toHaveURL(/\/new-request$/);
+}
+
+test('the whole road: a typed number, the guard, the plan, three steps and the orders', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'رقم الجوال', exact: true }).click();
+  await page.keyboard.type('505555555');
+  await button(page, 'دخول').click();
+  await expect(page).toHaveURL(/\/otp$/);
+  await expect(page.getByLabel('رمز التحقق المكوّن من 4 أرقام')).toBeFocused();
+  await page.keyboard.type('5807');
+  await expect(page).toHaveURL(/\/home$/);
+
+  await button(page, 'تقديم طلب جديد').click();
+  await expect(page.getByRole('dialog', { name: 'احسب استحقاقك أوّلاً' })).toBeVisible();
+  await button(page, 'ابدأ بالحاسبة').click();
+  await expect(page).toHaveURL(/\/calculator$/);
+  await acceptHintPlan(page);
+  expect(await stackPaths(page)).toEqual(['/home', '/calculator', '/new-request']);
+
+  // Step 1: a city from the picker, a district and a villa.
+  await expect(stepTitle(page, 'بيانات العقار')).toBeVisible();
+  await page.getByRole('button', { name: 'المدينة الرياض' }).click();
+  const picker = page.getByRole('dialog', { name: 'اختر المدينة' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'الدمام' }).click();
+  await expect(picker).toHaveCount(0);
+  await field(page, 'الحي').fill('الملقا');
+  await button(page, 'فيلا').click();
+  await button(page, 'التالي').click();
+
+  // Step 2: the plan as the calculator showed it.
+  await expect(stepTitle(page, 'البيانات المالية')).toBeVisible();
+  await expect(valueIn(page, 'الخطّة المعتمدة', 'الدفعة الأولى')).toHaveText('4,090');
+  await expect(page.getByText('سعي المكتب العقاري')).toHaveCount(0);
+  await button(page, 'مراجعة الطلب').click();
+
+  // Step 3.
+  await expect(stepTitle(page, 'مراجعة الطلب')).toBeVisible();
+  for (const [label, value] of [
+    ['المدينة', 'الدمام'],
+    ['الحي', 'الملقا'],
+    ['نوع العقار', 'فيلا'],
+  ])
+    await expect(valueIn(page, 'بيانات العقار', label)).toHaveText(value);
+  await expect(valueIn(page, 'الخطّة المالية', 'الدفعة الأولى')).toHaveText('4,090');
+  await expect(valueIn(page, 'الخطّة المالية', 'القسط الشهري')).toHaveText('4,087');
+  await expect(valueIn(page, 'بيانات المالك', 'رقم الجوّال')).toHaveText('غير محدّد');
+
+  await button(page, 'تأكيد وإرسال الطلب').click();
+  const dialog = page.getByRole('alertdialog', { name: 'تمّ إرسال طلبك بنجاح!' });
+  await expect(dialog).toBeVisible();
+  // A tap outside keeps it.
+  await page.mouse.click(20, 120);
+  await expect(dialog).toBeVisible();
+  await button(page, 'متابعة طلباتي').click();
+  await expect(page).toHaveURL(/\/orders$/);
+  expect(await stackPaths(page)).toEqual(['/orders']);
+
+  // Back from the orders leaves the app rather than returning to the wizard.
+  await page.goBack();
+  await expect.poll(() => path(page)).not.toMatch(/^\/(orders|new-request)$/);
+});
+
+test('after a submission the guard asks for a new plan', async ({ signedIn: page }) => {
+  await button(page, 'الحاسبة').click();
+  await acceptHintPlan(page);
+  await field(page, 'الحي').fill('الياسمين');
+  await button(page, 'التالي').click();
+  await button(page, 'مراجعة الطلب').click();
+  await button(page, 'تأكيد وإرسال الطلب').click();
+  await button(page, 'متابعة طلباتي').click();
+  await expect(page).toHaveURL(/\/orders$/);
+
+  await page.evaluate(() => window.__tilo?.router.reset('/home'));
+  await button(page, 'تقديم طلب جديد').click();
+  await expect(page.getByRole('dialog', { name: 'احسب استحقاقك أوّلاً' })).toBeVisible();
+});
+
+test('double taps: the city picker stays open, and submission opens one dialog', async ({
+  signedIn: page,
+}) => {
+  await button(page, 'الحاسبة').click();
+  await acceptHintPlan(page);
+
+  await page.getByRole('button', { name: 'المدينة الرياض' }).dblclick();
+  const picker = page.getByRole('dialog', { name: 'اختر المدينة' });
+  await page.waitForTimeout(500);
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'تبوك' }).click();
+  await expect(page.getByRole('button', { name: 'المدينة تبوك' })).toBeVisible();
+
+  await field(page, 'الحي').fill('العليا');
+  await button(page, 'التالي').click();
+  await button(page, 'مراجعة الطلب').click();
+  await button(page, 'تأكيد وإرسال الطلب').dblclick();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+
+  // Back closes the dialog and stays on the review.
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(stepTitle(page, 'مراجعة الطلب')).toBeVisible();
+  expect(path(page)).toBe('/new-request');
+});
+
+test('system back steps back through the wizard, then returns to the result card', async ({
+  signedIn: page,
+}) => {
+  await button(page, 'الحاسبة').click();
+  await acceptHintPlan(page);
+  await field(page, 'الحي').fill('النرجس');
+  await button(page, 'التالي').click();
+  await field(page, /رقم جوّال المالك/).pressSequentially('٠٥٥a12345678');
+  await expect(field(page, /رقم جوّال المالك/)).toHaveValue('0551234567');
+
+  await page.goBack();
+  await expect(stepTitle(page, 'بيانات العقار')).toBeVisible();
+  await expect(field(page, 'الحي')).toHaveValue('النرجس');
+  expect(path(page)).toBe('/new-request');
+  await button(page, 'التالي').click();
+  await expect(field(page, /رقم جوّال المالك/)).toHaveValue('0551234567');
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/calculator$/);
+  await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
+});
