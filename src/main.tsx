@@ -1,6 +1,7 @@
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { runWhenIdle } from '#/core/idle';
 import {
   debugLog,
   initNativeTextScale,
@@ -11,10 +12,10 @@ import {
 import { getRouter } from '#/core/router';
 import { prefsAtom } from '#/core/state';
 import { Prefs } from '#/core/storage/Prefs';
-import { colors, loadAppFonts, preloadLaterFonts } from '#/core/theme';
+import { colors, laterFontLoads, loadAppFonts } from '#/core/theme';
 import 'virtual:palette.css';
 import '#/core/theme/global.css';
-import { preloadLikelyScreens } from './app/routes';
+import { likelyScreens } from './app/routes';
 import { TiloApp } from './app/TiloApp';
 
 async function main(): Promise<void> {
@@ -64,14 +65,13 @@ async function main(): Promise<void> {
       .register('/sw.js')
       .catch((e: unknown) => debugLog(`[offline] ${String(e)}`));
   }
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 500));
-  idle(() => {
-    preloadLikelyScreens();
-    void preloadLaterFonts();
+  runWhenIdle([
+    ...likelyScreens,
+    ...laterFontLoads(),
     // The first number format of a locale loads its data, a long task on a slow phone; the
     // slider's value text would otherwise pay for it on the tap that shows the plan.
-    new Intl.NumberFormat().format(1);
-  });
+    () => new Intl.NumberFormat().format(1),
+  ]);
 }
 
 void main();

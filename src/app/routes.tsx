@@ -57,9 +57,9 @@ export const routes: RouteTable = {
   [Paths.notifications]: () => <NotificationsScreen />,
 };
 
-/** Screens a signed-out user reaches next, fetched while the login screen idles. */
-export function preloadLikelyScreens(): void {
-  void import('#/features/auth/presentation/OtpScreen');
-  void import('#/features/auth/presentation/RegisterScreen');
-  void import('#/features/home/presentation/HomeScreen');
-}
+/** Screens a signed-out user reaches next, fetched one at a time while the login screen idles. */
+export const likelyScreens = [
+  () => import('#/features/auth/presentation/OtpScreen'),
+  () => import('#/features/auth/presentation/RegisterScreen'),
+  () => import('#/features/home/presentation/HomeScreen'),
+];

@@ -42,9 +42,12 @@ export function loadAppFonts(timeoutMs = 1500): Promise<void> {
   return Promise.race([ready, timeout]).then(() => undefined);
 }
 
-/** The rest, so that screens opened later find their faces already loaded. */
-export function preloadLaterFonts(): Promise<void> {
-  return loadFaces(LATER_FACES).then(() => undefined);
+/**
+ * The rest, one face per task, so that screens opened later find their faces loaded and no
+ * single activation holds the page for long.
+ */
+export function laterFontLoads(): (() => Promise<unknown>)[] {
+  return LATER_FACES.map((face) => () => loadFaces([face]));
 }
 
 /**

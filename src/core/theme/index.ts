@@ -7,8 +7,8 @@ export {
   FONT_LATIN,
   FONT_THEME,
   LATER_FACES,
+  laterFontLoads,
   loadAppFonts,
-  preloadLaterFonts,
 } from './fonts';
 export { clampTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './textScale';
 export { AppTheme, type Theme, type ThemeClass } from './theme';
