@@ -84,6 +84,7 @@ export function OtpField({
         spellCheck={false}
         enterKeyHint="done"
         aria-label="رمز التحقق المكوّن من 4 أرقام"
+        data-autofocus
         aria-invalid={error || undefined}
         value={value}
         onChange={handleChange}
