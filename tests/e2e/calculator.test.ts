@@ -93,7 +93,7 @@ test('a pasted decimal amount keeps its whole part, wherever it is pasted', asyn
   // Into the middle of a number: the digits land at the caret, which stays after them.
   const rent = field(page, 'قيمة الإيجار السنوي');
   await rent.fill('4000');
-  await rent.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
+  await rent.evaluate((el) => el instanceof HTMLInputElement && el.setSelectionRange(1, 1));
   await paste(rent, '5.9');
   await expect(rent).toHaveValue('45000');
   await page.keyboard.type('1');
@@ -202,12 +202,11 @@ test('counter-offer: outside taps keep it, back dismisses it, decline and accept
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('تنبيه مهم')).toBeVisible();
-  for (const [label, value] of [
-    ['الدفعة الأولى المطلوبة', '23,750'],
-    ['القسط الشهري', '2,300'],
-    ['عدد الأقساط', '11 شهر'],
-  ])
-    await expect(rowAmount(page, label)).toHaveText(value);
+  await expectCard(page, {
+    'الدفعة الأولى المطلوبة': '23,750',
+    'القسط الشهري': '2,300',
+    'عدد الأقساط': '11 شهر',
+  });
 
   await page.mouse.click(10, 830);
   await expect(dialog).toBeVisible();

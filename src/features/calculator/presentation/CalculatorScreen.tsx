@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { AmbientBg, BottomNav, RippleButton, SupportFab, useToast } from '#/core/components';
 import { haptics, setSystemBarStyle } from '#/core/platform';
 import { Paths, useRouter, useWhenTop } from '#/core/router';
@@ -44,7 +44,9 @@ export default function CalculatorScreen() {
 
   const [inputs, setInputs] = useState<AmountInputs>(EMPTY_INPUTS);
   const [paymentType, setPaymentType] = useState<PaymentType>('single');
-  const [card, setCard] = useState<Card>({ kind: 'input' });
+  const [card, setCardNow] = useState<Card>({ kind: 'input' });
+  // A new card is drawn in slices that yield to the browser, not in one long task after a tap.
+  const setCard = (next: Card) => startTransition(() => setCardNow(next));
   const [offer, setOffer] = useState<Plan | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const shownCount = useRef(0);
@@ -80,8 +82,10 @@ export default function CalculatorScreen() {
         showResultsCard(outcome.plan);
         return;
       case 'counterOffer':
-        setOffer(outcome.plan);
-        setDialogOpen(true);
+        startTransition(() => {
+          setOffer(outcome.plan);
+          setDialogOpen(true);
+        });
         return;
       case 'notEligible':
         setCard({ kind: 'notEligible' });
