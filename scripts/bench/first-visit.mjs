@@ -101,43 +101,40 @@ export async function firstVisitFigures(browser, url, { slow = false } = {}) {
 
 /** `fast` unthrottled, `slow` on the slow phone; either may be missing. */
 export function printFirstVisit({ fast, slow }) {
-  const cell = (figures, pick) => (figures ? pick(figures) : '–');
+  const cells = (pick, format) => [fast, slow].map((f) => (f ? format(pick(f)) : '–'));
+  const whole = (pick, format) => (fast ? format(pick(fast)) : '–');
+  const same = (v) => v;
   printTable([
-    ['gzipped, as sent', 'before usable', 'slow phone', 'budget', 'whole visit'],
+    ['gzipped, as sent', 'budget', 'before usable', 'slow phone', 'whole visit'],
     [
       'JavaScript',
-      cell(fast, (f) => kib(f.before.js)),
-      cell(slow, (f) => kib(f.before.js)),
       kib(JS_BUDGET),
-      cell(fast, (f) => kib(f.whole.js)),
+      ...cells((f) => f.before.js, kib),
+      whole((f) => f.whole.js, kib),
     ],
     [
       'HTML, CSS, fonts',
-      cell(fast, (f) => kib(f.before.rest)),
-      cell(slow, (f) => kib(f.before.rest)),
       kib(REST_BUDGET),
-      cell(fast, (f) => kib(f.whole.rest)),
+      ...cells((f) => f.before.rest, kib),
+      whole((f) => f.whole.rest, kib),
     ],
     [
       'other (images, manifest)',
-      cell(fast, (f) => kib(f.before.other)),
-      cell(slow, (f) => kib(f.before.other)),
       '',
-      cell(fast, (f) => kib(f.whole.other)),
+      ...cells((f) => f.before.other, kib),
+      whole((f) => f.whole.other, kib),
     ],
     [
       'requests',
-      cell(fast, (f) => f.before.requests),
-      cell(slow, (f) => f.before.requests),
       '',
-      cell(fast, (f) => f.whole.requests),
+      ...cells((f) => f.before.requests, same),
+      whole((f) => f.whole.requests, same),
     ],
-    ['input appeared at', cell(fast, (f) => ms(f.inputAt)), cell(slow, (f) => ms(f.inputAt))],
+    ['phone input appeared at', '', ...cells((f) => f.inputAt, ms), ''],
   ]);
-  console.log(
-    'Before usable: requests started before the phone input existed. Slow phone: 150 ms latency,',
-  );
-  console.log('1.6 Mbps, 4× CPU. Whole visit: everything fetched until idle.');
+  console.log('Before usable: the requests that started before the phone input existed.');
+  console.log('Slow phone: the same, at 150 ms latency, 1.6 Mbps and a 4× slower CPU.');
+  console.log('Whole visit: everything the unthrottled visit fetched until idle.');
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -215,7 +215,9 @@ export async function interactionFigures({ launch, url, helloUrl, samples = 5, w
   };
 
   const refs = [
-    ['page load: bare React 19 page', `${helloUrl}/`, (page) => page.getByText('Hello, world')],
+    ...(helloUrl
+      ? [['page load: bare React 19', `${helloUrl}/`, (page) => page.getByText('Hello, world')]]
+      : []),
     [
       'page load: the app, /login',
       `${url}/login`,
