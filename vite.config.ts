@@ -16,7 +16,7 @@ import {
 import { FIRST_SCREEN_WEIGHTS, fontGateScript } from './src/core/theme/fonts.ts';
 
 const firstScreenFonts = new RegExp(
-  `ibm-plex-sans-arabic-(arabic|latin)-(${FIRST_SCREEN_WEIGHTS.join('|')})-normal-[^/]*\\.woff2$`,
+  `plex-arabic-basic-(arabic|latin)-(${FIRST_SCREEN_WEIGHTS.join('|')})-[^/]*\\.woff2$`,
 );
 
 // The server build only draws the first screen into index.html (see prerender.ts).
