@@ -1,16 +1,18 @@
 import { useAtomValue } from 'jotai';
 import {
-  AnimatePresence,
-  domAnimation,
-  LazyMotion,
-  MotionConfig,
-  m,
-  type Transition,
-  useIsPresent,
-} from 'motion/react';
-import { type ReactNode, useCallback, useId, useMemo, useState } from 'react';
+  type RefObject,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AmbientBg, BottomNav, Pressable, SupportFab, useToast } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
+import { useScreenTimers } from '#/core/hooks';
 import { haptics, setSystemBarStyle } from '#/core/platform';
 import { Paths, useWhenTop } from '#/core/router';
 import { colors } from '#/core/theme';
@@ -28,41 +30,68 @@ import {
 import { submittedRequestsAtom } from '../state/submittedRequests';
 import { type OrdersActions, OrdersContent, type OrdersLists } from './OrdersContent';
 import styles from './OrdersScreen.module.css';
-import { panelId, TabBar, tabId } from './TabBar';
+import { panelId, TABS, TabBar, tabId } from './TabBar';
 
 const OPEN_PREFIX = 'فتح: ';
+/** How long the old and the new content take to cross over on a tab change. */
+const SWITCH_MS = 280;
 
-// 280 ms: the new content rises from 2% below with an ease-out cubic; the old one leaves along
-// the same curve played backwards.
-const ENTER: Transition = { duration: 0.28, ease: [0.33, 1, 0.68, 1] };
-const EXIT: Transition = { duration: 0.28, ease: [0.32, 0, 0.67, 0] };
+type PanelState = 'current' | 'leaving' | 'warming' | 'hidden';
 
-/** One tab's content; while it leaves it takes no input and is hidden from assistive technology. */
-function TabPanel({
-  id,
-  labelledBy,
-  children,
-}: {
-  id: string;
-  labelledBy: string;
-  children: ReactNode;
-}) {
-  const present = useIsPresent();
-  return (
-    <m.div
-      id={present ? id : undefined}
-      role={present ? 'tabpanel' : undefined}
-      aria-labelledby={present ? labelledBy : undefined}
-      aria-hidden={present ? undefined : true}
-      inert={!present}
-      className={styles.panel}
-      initial={{ opacity: 0, y: '2%' }}
-      animate={{ opacity: 1, y: 0, transition: ENTER }}
-      exit={{ opacity: 0, y: '2%', transition: EXIT }}
-    >
-      {children}
-    </m.div>
+/**
+ * The tabs' contents stay mounted once drawn: a tab change only swaps their states, and CSS
+ * fades the new one in while the old one fades out. A hidden one skips rendering altogether.
+ */
+function usePanels() {
+  const timers = useScreenTimers();
+  // The screen's frame is drawn first and the list right after, in a render that yields, so
+  // that opening the screen is no single long task.
+  const shown = useDeferredValue(true, false);
+  const [tab, setTab] = useState<OrdersTab>('all');
+  const [leaving, setLeaving] = useState<OrdersTab | null>(null);
+  // The other tabs are drawn while the screen idles, so that a tap finds them ready: mounted,
+  // then laid out unseen for a frame, then skipped with that layout kept.
+  const [warm, setWarm] = useState<'no' | 'warming' | 'yes'>('no');
+
+  useEffect(() => {
+    const warmUp = () => startTransition(() => setWarm((w) => (w === 'no' ? 'warming' : w)));
+    if (typeof window.requestIdleCallback !== 'function') {
+      timers.later(300, warmUp);
+      return;
+    }
+    const id = window.requestIdleCallback(warmUp, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }, [timers]);
+
+  useEffect(() => {
+    if (warm !== 'warming') return;
+    // The frame after the one that lays the panels out.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setWarm('yes'));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [warm]);
+
+  const select = useCallback(
+    (next: OrdersTab) => {
+      haptics.selection();
+      if (next === tab) return;
+      setLeaving(tab);
+      setTab(next);
+      setWarm('yes');
+      timers.later(SWITCH_MS, () => setLeaving((l) => (l === tab ? null : l)));
+    },
+    [tab, timers],
   );
+
+  const stateOf = (t: OrdersTab): PanelState | null => {
+    if (!shown) return null;
+    if (t === tab) return 'current';
+    if (t === leaving) return 'leaving';
+    if (warm === 'no') return null;
+    return warm === 'warming' ? 'warming' : 'hidden';
+  };
+  return { tab, select, stateOf };
 }
 
 function HeaderAddBtn({ onPress }: { onPress: () => void }) {
@@ -79,16 +108,55 @@ function HeaderAddBtn({ onPress }: { onPress: () => void }) {
   );
 }
 
-export default function OrdersScreen() {
-  const idBase = useId();
-  const toast = useToast('plain');
+/** The add button with its guard sheet: opening the sheet redraws only this. */
+function HeaderAdd() {
   const guard = useCalcGuard('chevron');
-  const submitted = useAtomValue(submittedRequestsAtom);
-  const [tab, setTab] = useState<OrdersTab>('all');
+  return (
+    <>
+      <HeaderAddBtn onPress={guard.run} />
+      {guard.sheet}
+    </>
+  );
+}
+
+type OpenPayment = (order: ContractOrder) => void;
+
+/** The payment options for one contract; its state lives here, so opening it redraws only this. */
+function ContractPaymentSheet({
+  opener,
+  onLinkChosen,
+}: {
+  opener: RefObject<OpenPayment | null>;
+  onLinkChosen: (url: string) => void;
+}) {
   const [payment, setPayment] = useState<{ open: boolean; order: ContractOrder | null }>({
     open: false,
     order: null,
   });
+  useEffect(() => {
+    opener.current = (order) => setPayment({ open: true, order });
+    return () => {
+      opener.current = null;
+    };
+  }, [opener]);
+  const onOpenChange = useCallback((open: boolean) => setPayment((p) => ({ ...p, open })), []);
+  if (!payment.order) return null;
+  return (
+    <PaymentOptionsSheet
+      open={payment.open}
+      onOpenChange={onOpenChange}
+      installmentLine={`القسط القادم • ${formatNumber(payment.order.nextAmount)}`}
+      onLinkChosen={onLinkChosen}
+    />
+  );
+}
+
+export default function OrdersScreen() {
+  const idBase = useId();
+  const toast = useToast('plain');
+  const submitted = useAtomValue(submittedRequestsAtom);
+  const panels = usePanels();
+  const paymentSheet = useRef<OpenPayment | null>(null);
 
   const lists = useMemo<OrdersLists>(
     () => ({
@@ -113,17 +181,12 @@ export default function OrdersScreen() {
   );
   const showPaymentOptionsSheet = useCallback((order: ContractOrder) => {
     haptics.selection();
-    setPayment({ open: true, order });
+    paymentSheet.current?.(order);
   }, []);
   const actions = useMemo<OrdersActions>(
     () => ({ onPay: showPaymentOptionsSheet, onOpenUrl: openUrl }),
     [showPaymentOptionsSheet, openUrl],
   );
-
-  const selectTab = useCallback((next: OrdersTab) => {
-    haptics.selection();
-    setTab(next);
-  }, []);
 
   // Overdue is read from the clock at each redraw; the screen sets no timer.
   const now = new Date();
@@ -135,34 +198,36 @@ export default function OrdersScreen() {
       <header className={styles.header}>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>الطلبات</h1>
-          <HeaderAddBtn onPress={guard.run} />
+          <HeaderAdd />
         </div>
-        <TabBar current={tab} counts={counts} idBase={idBase} onSelect={selectTab} />
+        <TabBar current={panels.tab} counts={counts} idBase={idBase} onSelect={panels.select} />
       </header>
       <main className={styles.scroll}>
-        <LazyMotion features={domAnimation} strict>
-          <MotionConfig reducedMotion="user">
-            <div className={styles.switcher}>
-              <AnimatePresence initial={false}>
-                <TabPanel key={tab} id={panelId(idBase, tab)} labelledBy={tabId(idBase, tab)}>
-                  <OrdersContent tab={tab} lists={lists} now={now} actions={actions} />
-                </TabPanel>
-              </AnimatePresence>
-            </div>
-          </MotionConfig>
-        </LazyMotion>
+        <div className={styles.switcher}>
+          {TABS.map(({ tab }) => {
+            const state = panels.stateOf(tab);
+            if (state === null) return null;
+            const current = state === 'current';
+            return (
+              <div
+                key={tab}
+                id={panelId(idBase, tab)}
+                role="tabpanel"
+                aria-labelledby={tabId(idBase, tab)}
+                aria-hidden={current ? undefined : true}
+                inert={!current}
+                className={styles.panel}
+                data-state={state}
+              >
+                <OrdersContent tab={tab} lists={lists} now={now} actions={actions} />
+              </div>
+            );
+          })}
+        </div>
       </main>
       <SupportFab toastStyle="plain" />
       <BottomNav current={Paths.orders} />
-      {guard.sheet}
-      {payment.order && (
-        <PaymentOptionsSheet
-          open={payment.open}
-          onOpenChange={(open) => setPayment((p) => ({ ...p, open }))}
-          installmentLine={`القسط القادم • ${formatNumber(payment.order.nextAmount)}`}
-          onLinkChosen={openUrl}
-        />
-      )}
+      <ContractPaymentSheet opener={paymentSheet} onLinkChosen={openUrl} />
     </div>
   );
 }
