@@ -27,8 +27,9 @@ function kindOf(url) {
 }
 
 function totals(entries) {
-  const sum = { js: 0, rest: 0, other: 0, requests: entries.length };
-  for (const e of entries) sum[e.kind] += e.bytes;
+  const sent = entries.filter((e) => !e.cached);
+  const sum = { js: 0, rest: 0, other: 0, requests: sent.length };
+  for (const e of sent) sum[e.kind] += e.bytes;
   return sum;
 }
 
@@ -74,8 +75,10 @@ export async function firstVisitFigures(browser, url, { slow = false } = {}) {
       ].map((e) => ({
         name: e.name,
         startTime: e.startTime,
-        // The body as sent, before decompression; 0 for an entry the browser could not see.
-        bytes: e.encodedBodySize,
+        // The body as sent, before decompression. A repeat served from the browser's cache (the
+        // favicon after the logo, say) has a body size too but sent nothing.
+        bytes: e.transferSize > 0 ? e.encodedBodySize : 0,
+        cached: e.transferSize === 0 && e.encodedBodySize > 0,
         isDocument: e.entryType === 'navigation',
       })),
     }));
@@ -85,6 +88,7 @@ export async function firstVisitFigures(browser, url, { slow = false } = {}) {
         path: new URL(e.name).pathname,
         kind: e.isDocument ? 'rest' : kindOf(e.name),
         bytes: e.bytes,
+        cached: e.cached,
         startTime: e.startTime,
         beforeUsable: e.startTime < inputAt,
       }));
@@ -147,7 +151,12 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const rows = [...slow.files].sort((a, b) => a.startTime - b.startTime);
     printTable([
       ['file (slow phone)', 'starts', 'gzipped', 'before usable'],
-      ...rows.map((f) => [f.path, ms(f.startTime), kib(f.bytes), f.beforeUsable ? 'yes' : '']),
+      ...rows.map((f) => [
+        f.path,
+        ms(f.startTime),
+        f.cached ? 'cache' : kib(f.bytes),
+        f.beforeUsable ? 'yes' : '',
+      ]),
     ]);
     console.log();
     printFirstVisit({ fast, slow });

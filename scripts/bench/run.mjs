@@ -93,7 +93,7 @@ try {
         samples: SAMPLES,
       });
       printTable([
-        ['each from a fresh page', 'longest task', 'blocking time', 'runs'],
+        ['first time in a fresh page', 'longest task', 'blocking time', 'runs'],
         ...rows.map((r) => [r.name, ms(r.longest), ms(r.blocking), `${r.runs}/${SAMPLES}`]),
       ]);
       for (const r of rows) if (r.error) console.log(`${r.name}: ${r.error}`);
