@@ -47,20 +47,32 @@ export function usePageFocus(
     const page = stack.current?.querySelector<HTMLElement>(`[${PAGE_KEY}="${topKey}"]`);
     if (!page) return;
     const saved = lastFocused.get(topKey);
-    if (uncovered && saved?.isConnected) {
-      saved.focus({ preventScroll: true });
-      return;
-    }
-    if (focusInto(page)) return;
-    // A lazy page draws its content a moment later.
-    const observer = new MutationObserver(() => {
-      if (focusInto(page)) observer.disconnect();
+    let observer: MutationObserver | null = null;
+    let giveUp = 0;
+    const place = () => {
+      if (uncovered && saved?.isConnected) {
+        saved.focus({ preventScroll: true });
+        return;
+      }
+      if (focusInto(page)) return;
+      // A lazy page draws its content a moment later.
+      observer = new MutationObserver(() => {
+        if (focusInto(page)) observer?.disconnect();
+      });
+      observer.observe(page, { childList: true, subtree: true });
+      giveUp = window.setTimeout(() => observer?.disconnect(), WAIT_FOR_CONTENT_MS);
+    };
+    // After the new page's first frame: focusing forces a layout, which would otherwise land
+    // in the same long task as the page's render.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(place, 0);
     });
-    observer.observe(page, { childList: true, subtree: true });
-    const timer = window.setTimeout(() => observer.disconnect(), WAIT_FOR_CONTENT_MS);
     return () => {
-      observer.disconnect();
+      cancelAnimationFrame(frame);
       window.clearTimeout(timer);
+      window.clearTimeout(giveUp);
+      observer?.disconnect();
     };
   }, [stack, topKey, uncovered, firstTop, lastFocused]);
 
