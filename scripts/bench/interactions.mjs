@@ -4,8 +4,12 @@
 import { median, phoneContext } from './common.mjs';
 
 export const SLOWDOWN = 4;
-/** After the target shows, how long its commit's effects and first frames are still counted. */
-const TAIL_MS = 500;
+/**
+ * After the target shows, its effects, first frames and the idle work it starts still count,
+ * until the page has gone this long without a long task (or the cap has passed).
+ */
+const QUIET_MS = 500;
+const QUIET_CAP_MS = 3000;
 const LONG_TASK_MS = 50;
 
 const PHONE_NUMBER = '505555555';
@@ -38,6 +42,25 @@ async function settle(page) {
   );
 }
 
+/** Resolves once no long task has run for `quietMs` (and at least that long from now). */
+function quiet(page, quietMs, capMs) {
+  return page.evaluate(
+    ([quietFor, cap]) =>
+      new Promise((done) => {
+        const from = performance.now();
+        const check = () => {
+          const now = performance.now();
+          const last = window.__longTasks.at(-1);
+          const calmSince = Math.max(from, last ? last[0] + last[1] : 0);
+          if (now - calmSince >= quietFor || now - from >= cap) done();
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    [quietMs, capMs],
+  );
+}
+
 /** The longest task and the blocking time (each task's share over 50 ms) of a list of tasks. */
 function taskFigures(tasks) {
   let longest = 0;
@@ -57,7 +80,7 @@ async function measure(page, cdp, act, shown) {
     const from = await page.evaluate(() => performance.now());
     await act();
     await shown();
-    await page.waitForTimeout(TAIL_MS);
+    await quiet(page, QUIET_MS, QUIET_CAP_MS);
     const tasks = await page.evaluate(
       (t) => window.__longTasks.filter(([start]) => start >= t),
       from,
@@ -171,14 +194,15 @@ async function screenSample(browser, url, storage, [, press, target]) {
   }
 }
 
-/** The long tasks of a page's load at the slower CPU, until `ready` and a quiet second. */
+/** The long tasks of a page's load at the slower CPU, until `ready` and a quiet second after. */
 async function loadSample(browser, address, ready) {
   const { context, page, cdp } = await freshPage(browser);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(address);
     await ready(page).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    // A prerendered page shows its content before its script has even run.
+    await quiet(page, 1000, 5000);
     return taskFigures(await page.evaluate(() => window.__longTasks));
   } finally {
     await context.close();

@@ -105,8 +105,8 @@ try {
             `(target ≤ ${LOAD_TARGET_RATIO}×). Taps and first openings: target ≤ ${LONG_TASK_TARGET_MS} ms.`,
         );
       console.log(
-        'Blocking time: the sum of each long task beyond 50 ms, from the tap until 0.5 s after ' +
-          'the target shows.',
+        'Blocking time: the sum of each long task beyond 50 ms, from the tap until the target ' +
+          'shows and then 0.5 s pass without a long task.',
       );
     });
   } else {
