@@ -18,7 +18,8 @@ export function LogoutDialog({ open, onCancel, onConfirm }: LogoutDialogProps) {
   useCloseOnBack(open, onCancel);
   return (
     <Dialog.Root open={open} onOpenChange={(next) => !next && onCancel()}>
-      <Dialog.Portal container={container}>
+      {/* Kept once drawn, so that opening it again only shows it. */}
+      <Dialog.Portal container={container} keepMounted>
         <Dialog.Backdrop className={styles.backdrop} />
         <Dialog.Viewport className={styles.viewport}>
           {/* Announced as a confirmation; unlike the library's alert dialog, a tap outside closes it. */}

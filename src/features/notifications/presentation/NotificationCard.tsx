@@ -52,6 +52,23 @@ function WithIsolatedNumbers({ text }: { text: string }): ReactNode {
   );
 }
 
+// An emoji in a title, such as the welcome's «🌟».
+const EMOJI_RUN = /\p{Extended_Pictographic}(?:\uFE0F|\u200D\p{Extended_Pictographic})*/u;
+
+/** Emoji drawn from a named emoji face, so that laying the title out needs no search for one. */
+function WithEmojiFace({ text }: { text: string }): ReactNode {
+  const found = EMOJI_RUN.exec(text);
+  if (!found) return text;
+  const end = found.index + found[0].length;
+  return (
+    <>
+      {text.slice(0, found.index)}
+      <span className={styles.emoji}>{found[0]}</span>
+      <WithEmojiFace text={text.slice(end)} />
+    </>
+  );
+}
+
 function AmountBadge({ amount, muted }: { amount: number; muted: boolean }) {
   return (
     <span className={styles.amount} data-muted={muted || undefined}>
@@ -121,7 +138,9 @@ export const NotificationCard = memo(function NotificationCard({
         </span>
         <span className={styles.texts}>
           <span className={styles.titleRow}>
-            <span className={styles.title}>{item.title}</span>
+            <span className={styles.title}>
+              <WithEmojiFace text={item.title} />
+            </span>
             {unread && (
               <span className={styles.dot}>
                 <span className={styles.hidden}>غير مقروء</span>

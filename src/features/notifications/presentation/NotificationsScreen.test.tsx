@@ -26,13 +26,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(table = routes) {
+/** Opens the screen over home and waits for the sections drawn after the first frame. */
+async function open(table = routes) {
   const rendered = renderRoutes(table, {
     at: '/home',
     signedIn: true,
     beside: <ToastLayer container={document.body} />,
   });
   act(() => rendered.router.push('/notifications'));
+  if (table === routes) await screen.findByRole('heading', { level: 2, name: 'الأقدم' });
   return { ...rendered, user: userEvent.setup() };
 }
 
@@ -45,8 +47,8 @@ const toasts = () =>
     .filter((t) => !t.hasAttribute('data-ending-style'))
     .map((t) => [t.getAttribute('data-style'), t.textContent]);
 
-it('opens on the sample feed: sections in order, three unread and the mark-all pill', () => {
-  open();
+it('opens on the sample feed: sections in order, three unread and the mark-all pill', async () => {
+  await open();
   expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('الإشعارات');
   expect(countLine()).toHaveTextContent('لديك 3 إشعارات غير مقروء');
   expect(markAll()).toBeInTheDocument();
@@ -75,7 +77,7 @@ it('opens on the sample feed: sections in order, three unread and the mark-all p
 });
 
 it('a card tap marks it read and pushes payments; back finds the marks as they were', async () => {
-  const { user, router, paths } = open();
+  const { user, router, paths } = await open();
   await user.click(card('تم استلام الدفعة بنجاح'));
 
   expect(paths()).toEqual(['/home', '/notifications', '/payments']);
@@ -95,13 +97,13 @@ describe('where a card leads', () => {
     ['تعذّر الموافقة على الطلب', '/orders'],
     ['تم استلام طلبك بنجاح', '/orders'],
   ])('%s → %s', async (title, target) => {
-    const { user, paths } = open();
+    const { user, paths } = await open();
     await user.click(card(title));
     expect(paths()).toEqual(['/home', '/notifications', target]);
   });
 
   it('the welcome card, already read, only gives its haptic and stays', async () => {
-    const { user, paths } = open();
+    const { user, paths } = await open();
     await user.click(card('حيّاك الله في تيلو'));
     expect(paths()).toEqual(['/home', '/notifications']);
     expect(haptic.given).toEqual(['selection']);
@@ -110,7 +112,7 @@ describe('where a card leads', () => {
 });
 
 it('the pay pill marks its card read and opens payments with no haptic; red edge stays', async () => {
-  const { user, router, paths } = open();
+  const { user, router, paths } = await open();
   await user.click(screen.getByRole('button', { name: 'ادفع الآن' }));
 
   expect(paths()).toEqual(['/home', '/notifications', '/payments']);
@@ -123,7 +125,7 @@ it('the pay pill marks its card read and opens payments with no haptic; red edge
 });
 
 it('mark all: selection haptic, every dot gone, the grey line, the pill hidden, a lifted toast', async () => {
-  const { user } = open();
+  const { user } = await open();
   const pill = markAll();
   if (!pill) throw new Error('no mark-all pill');
   await user.click(pill);
@@ -137,23 +139,24 @@ it('mark all: selection haptic, every dot gone, the grey line, the pill hidden, 
 });
 
 it('left and opened again, the feed starts over with three unread', async () => {
-  const { user, router } = open();
+  const { user, router } = await open();
   await user.click(markAll() as HTMLElement);
   act(() => router.pop());
   act(() => router.push('/notifications'));
+  await screen.findByRole('heading', { level: 2, name: 'الأقدم' });
   expect(countLine()).toHaveTextContent('لديك 3 إشعارات غير مقروء');
 });
 
 it('the bar marks no item and every item navigates, replacing the stack', async () => {
-  const { user, paths } = open();
+  const { user, paths } = await open();
   const bar = screen.getByRole('navigation');
   expect(within(bar).queryByRole('button', { current: 'page' })).toBeNull();
   await user.click(within(bar).getByRole('button', { name: /الرئيسية/ }));
   expect(paths()).toEqual(['/home']);
 });
 
-it('an empty feed shows the grey line, no section and the empty state', () => {
-  open({ ...routes, '/notifications': () => <NotificationsView initialFeed={() => []} /> });
+it('an empty feed shows the grey line, no section and the empty state', async () => {
+  await open({ ...routes, '/notifications': () => <NotificationsView initialFeed={() => []} /> });
   expect(countLine()).toHaveTextContent('لا توجد إشعارات جديدة');
   expect(markAll()).toBeNull();
   expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import {
   AmbientBg,
   BottomNav,
@@ -96,6 +96,21 @@ function EmptyState() {
   );
 }
 
+/** The opening frame draws the sections that hold the first few items; the rest follow. */
+const FIRST_FRAME_ITEMS = 4;
+
+/** False for the screen's first frame, true once it has been painted. */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => startTransition(() => setPast(true)));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return past;
+}
+
 export interface NotificationsViewProps {
   /** The feed the screen opens with, built from the clock at that moment. */
   initialFeed: (now: Date) => readonly Notification[];
@@ -145,36 +160,42 @@ export function NotificationsView({ initialFeed }: NotificationsViewProps) {
     [router],
   );
 
+  // Sections below the fold wait for the next frames, so that opening lays out only what shows.
+  const pastFirstFrame = usePastFirstFrame();
+
   // Ages and sections follow the clock at each redraw.
   const now = new Date();
-  const sections = groupBySection(items, now);
+  const grouped = groupBySection(items, now);
   const unread = unreadCount(items);
+  let drawnItems = 0;
+  const sections = SECTION_ORDER.flatMap((label) => {
+    const list = grouped.get(label);
+    if (!list || (!pastFirstFrame && drawnItems >= FIRST_FRAME_ITEMS)) return [];
+    drawnItems += list.length;
+    return [{ label, list }];
+  });
 
   return (
     <div className={styles.screen}>
       <AmbientBg variant="notifications" />
       <main className={styles.scroll}>
         <Header unread={unread} onBack={onBack} onMarkAll={onMarkAll} />
-        {SECTION_ORDER.map((label) => {
-          const list = sections.get(label);
-          if (!list) return null;
-          return (
-            <section key={label} className={styles.section}>
-              <h2 className={styles.sectionTitle}>{label}</h2>
-              <ul className={styles.list}>
-                {list.map((item) => (
-                  <NotificationCard
-                    key={item.id}
-                    item={item}
-                    age={timeAgo(item.time, now)}
-                    onTap={onTap}
-                    onPay={onPay}
-                  />
-                ))}
-              </ul>
-            </section>
-          );
-        })}
+        {sections.map(({ label, list }) => (
+          <section key={label} className={styles.section}>
+            <h2 className={styles.sectionTitle}>{label}</h2>
+            <ul className={styles.list}>
+              {list.map((item) => (
+                <NotificationCard
+                  key={item.id}
+                  item={item}
+                  age={timeAgo(item.time, now)}
+                  onTap={onTap}
+                  onPay={onPay}
+                />
+              ))}
+            </ul>
+          </section>
+        ))}
         {items.length === 0 && <EmptyState />}
       </main>
       <SupportFab variant="notifications" toastStyle="lifted" />
