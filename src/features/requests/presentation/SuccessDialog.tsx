@@ -1,4 +1,5 @@
 import { AlertDialog } from '@base-ui/react/alert-dialog';
+import { memo } from 'react';
 import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import CheckIcon from '~icons/material-symbols/check-rounded';
@@ -24,7 +25,11 @@ interface SuccessDialogProps {
   onDismiss: () => void;
 }
 
-export function SuccessDialog({ open, onContinue, onDismiss }: SuccessDialogProps) {
+export const SuccessDialog = memo(function SuccessDialog({
+  open,
+  onContinue,
+  onDismiss,
+}: SuccessDialogProps) {
   // Outside the app frame (component tests) the dialog falls back to the document body.
   const container = useOverlayRoot() ?? undefined;
   useCloseOnBack(open, onDismiss);
@@ -54,4 +59,4 @@ export function SuccessDialog({ open, onContinue, onDismiss }: SuccessDialogProp
       </AlertDialog.Portal>
     </AlertDialog.Root>
   );
-}
+});
