@@ -64,7 +64,7 @@ test('the whole road: a typed number, the guard, the plan, three steps and the o
     ['المدينة', 'الدمام'],
     ['الحي', 'الملقا'],
     ['نوع العقار', 'فيلا'],
-  ])
+  ] as const)
     await expect(valueIn(page, 'بيانات العقار', label)).toHaveText(value);
   await expect(valueIn(page, 'الخطّة المالية', 'الدفعة الأولى')).toHaveText('4,090');
   await expect(valueIn(page, 'الخطّة المالية', 'القسط الشهري')).toHaveText('4,087');
