@@ -121,7 +121,8 @@ export function Greeting() {
       <WavingHand />
       <h1 className={styles.greetingLine}>
         <span className={styles.greetingWord}>{`${timeBasedGreeting()}، `}</span>
-        <span className={styles.greetingName}>{greetingName(firstName)}</span>
+        {/* A typed name keeps its own direction, whatever characters it holds. */}
+        <bdi className={styles.greetingName}>{greetingName(firstName)}</bdi>
       </h1>
     </div>
   );
