@@ -94,7 +94,12 @@ try {
       });
       printTable([
         ['first time in a fresh page', 'longest task', 'blocking time', 'runs'],
-        ...rows.map((r) => [r.name, ms(r.longest), ms(r.blocking), `${r.runs}/${SAMPLES}`]),
+        ...rows.map((r) => [
+          r.name,
+          r.longest === 0 ? 'none' : ms(r.longest),
+          ms(r.blocking),
+          `${r.runs}/${SAMPLES}`,
+        ]),
       ]);
       for (const r of rows) if (r.error) console.log(`${r.name}: ${r.error}`);
       const bare = rows.find((r) => r.name.includes('bare React'))?.longest;
