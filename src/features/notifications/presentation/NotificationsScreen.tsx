@@ -97,7 +97,7 @@ function EmptyState() {
 }
 
 /** The opening frame draws the sections that hold the first few items; the rest follow. */
-const FIRST_FRAME_ITEMS = 4;
+const FIRST_FRAME_ITEMS = 3;
 
 /** False for the screen's first frame, true once it has been painted. */
 function usePastFirstFrame(): boolean {
