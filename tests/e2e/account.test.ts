@@ -61,6 +61,8 @@ test('"إلغاء" or a tap outside the dialog leaves the user signed in on the 
   await expect(dialog(page)).toBeVisible();
   await page.mouse.click(195, 100);
   await expect(dialog(page)).toHaveCount(0);
+  // Closed, it stays drawn for the next time, but out of reach of touch and screen readers.
+  await expect(page.getByRole('button', { name: 'تسجيل الخروج' })).toHaveCount(1);
 
   await page.waitForTimeout(400);
   expect(path(page)).toBe('/account');
