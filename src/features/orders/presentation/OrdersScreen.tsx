@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import {
+  memo,
   type RefObject,
   startTransition,
   useCallback,
@@ -21,6 +22,8 @@ import { PaymentOptionsSheet } from '#/features/payments';
 import AddIcon from '~icons/material-symbols/add-rounded';
 import {
   type ContractOrder,
+  daysOverdue,
+  isOverdue,
   mockContractOrders,
   mockRejectedOrders,
   type OrdersTab,
@@ -108,6 +111,51 @@ function HeaderAddBtn({ onPress }: { onPress: () => void }) {
   );
 }
 
+interface PanelProps {
+  tab: OrdersTab;
+  state: PanelState;
+  idBase: string;
+  lists: OrdersLists;
+  actions: OrdersActions;
+  now: Date;
+  /** What the contract cards show of the clock; see `contractsClock`. */
+  clock: string;
+}
+
+/**
+ * A contract card shows of the clock only whether it is overdue and by how many days, so a tab's
+ * content is redrawn when one of those changes, not on every redraw of the screen.
+ */
+function contractsClock(contracts: readonly ContractOrder[], now: Date): string {
+  return contracts.map((o) => `${isOverdue(o, now)}:${daysOverdue(o, now)}`).join(' ');
+}
+
+// No `inert` here: toggling it restyles the whole panel, a long task on a slow phone. A panel
+// that is not current takes no pointer, and once hidden it is invisible and unfocusable.
+const Panel = memo(
+  function Panel({ tab, state, idBase, lists, actions, now }: PanelProps) {
+    return (
+      <div
+        id={panelId(idBase, tab)}
+        role="tabpanel"
+        aria-labelledby={tabId(idBase, tab)}
+        aria-hidden={state === 'current' ? undefined : true}
+        className={styles.panel}
+        data-state={state}
+      >
+        <OrdersContent tab={tab} lists={lists} now={now} actions={actions} />
+      </div>
+    );
+  },
+  (a, b) =>
+    a.tab === b.tab &&
+    a.state === b.state &&
+    a.idBase === b.idBase &&
+    a.lists === b.lists &&
+    a.actions === b.actions &&
+    a.clock === b.clock,
+);
+
 /** The add button with its guard sheet: opening the sheet redraws only this. */
 function HeaderAdd() {
   const guard = useCalcGuard('chevron');
@@ -190,6 +238,7 @@ export default function OrdersScreen() {
 
   // Overdue is read from the clock at each redraw; the screen sets no timer.
   const now = new Date();
+  const clock = contractsClock(lists.contracts, now);
 
   return (
     <div className={styles.screen}>
@@ -206,21 +255,19 @@ export default function OrdersScreen() {
         <div className={styles.switcher}>
           {TABS.map(({ tab }) => {
             const state = panels.stateOf(tab);
-            if (state === null) return null;
-            const current = state === 'current';
             return (
-              <div
-                key={tab}
-                id={panelId(idBase, tab)}
-                role="tabpanel"
-                aria-labelledby={tabId(idBase, tab)}
-                aria-hidden={current ? undefined : true}
-                inert={!current}
-                className={styles.panel}
-                data-state={state}
-              >
-                <OrdersContent tab={tab} lists={lists} now={now} actions={actions} />
-              </div>
+              state && (
+                <Panel
+                  key={tab}
+                  tab={tab}
+                  state={state}
+                  idBase={idBase}
+                  lists={lists}
+                  actions={actions}
+                  now={now}
+                  clock={clock}
+                />
+              )
             );
           })}
         </div>
