@@ -1,8 +1,21 @@
-import { Drawer } from '@base-ui/react/drawer';
-import { type ReactNode, useState } from 'react';
+import {
+  type ComponentProps,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './BottomSheet.module.css';
+import { CLOSE_MS, sheetDragHandlers } from './sheetDrag';
+import { canReturnFocus, trapTab } from './sheetFocus';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -14,10 +27,38 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
+const RISE_MS = 380;
+const DRAG_PROPERTIES = ['--sheet-drag-y', '--sheet-drag-progress', '--sheet-close-share'];
+/** When an animation's end event never comes (a hidden tab, a lost event), go on after this. */
+const EVENT_GRACE_MS = 120;
+
+/** 'reopened': opened again while it was still sliding out, so it does not rise from below. */
+type Phase = 'closed' | 'open' | 'closing' | 'reopened';
+
+function nextPhase(phase: Phase, open: boolean): Phase {
+  if (open) return phase === 'closed' ? 'open' : phase === 'closing' ? 'reopened' : phase;
+  return phase === 'open' || phase === 'reopened' ? 'closing' : phase;
+}
+
+/** Open sheets, the latest last: only that one answers Escape and holds the focus. */
+const openSheets: object[] = [];
+
+let reducedMotion: MediaQueryList | null | undefined;
+function prefersReducedMotion(): boolean {
+  reducedMotion ??= window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
+  return reducedMotion?.matches ?? false;
+}
+
+/** Without the animation API (no layout engine) there are no slides to wait for. */
+const animates = (el: HTMLElement | null) => typeof el?.getAnimations === 'function';
+
+const CloseContext = createContext<(() => void) | null>(null);
+
 /**
  * A modal bottom sheet inside the app frame: white, top corners rounded 28, a drag handle,
  * as tall as its content and clear of the bottom safe area. Dragging it down, tapping the
- * dimmed area, Escape and the system back action all close it.
+ * dimmed area, Escape and the system back action all close it. Nothing of it is drawn while
+ * it is closed; its content leaves once the closing slide has ended.
  */
 export function BottomSheet({
   open,
@@ -26,37 +67,222 @@ export function BottomSheet({
   children,
   'aria-label': ariaLabel,
 }: BottomSheetProps) {
-  const container = useOverlayRoot();
-  // Until the sheet has finished rising, a tap on the dimmed area is the second tap of the
-  // double tap that opened it, not a wish to close it.
-  const [settled, setSettled] = useState(false);
+  const [phase, setPhase] = useState<Phase>(open ? 'open' : 'closed');
+  const shown = nextPhase(phase, open);
+  if (shown !== phase) setPhase(shown);
   useCloseOnBack(open, () => onOpenChange(false));
+  const close = useCallback(() => onOpenChange(false), [onOpenChange]);
+  const onClosed = useCallback(() => setPhase((p) => (p === 'closing' ? 'closed' : p)), []);
+  if (shown === 'closed') return null;
   return (
-    <Drawer.Root
-      open={open}
-      onOpenChange={(next, details) => {
-        if (!next && details.reason === 'outside-press' && !settled) return;
-        onOpenChange(next);
-      }}
-      onOpenChangeComplete={setSettled}
-      swipeDirection="down"
-    >
-      <Drawer.Portal container={container ?? undefined}>
-        <Drawer.Backdrop className={styles.backdrop} />
-        <Drawer.Viewport className={styles.viewport}>
-          <Drawer.Popup
-            className={[styles.popup, className].filter(Boolean).join(' ')}
-            aria-label={ariaLabel}
-          >
-            <span className={styles.handle} aria-hidden />
-            <Drawer.Content className={styles.content}>{children}</Drawer.Content>
-          </Drawer.Popup>
-        </Drawer.Viewport>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <CloseContext.Provider value={close}>
+      <SheetLayer
+        closing={shown === 'closing'}
+        reopened={shown === 'reopened'}
+        onDismiss={close}
+        onClosed={onClosed}
+        className={className}
+        ariaLabel={ariaLabel}
+      >
+        {children}
+      </SheetLayer>
+    </CloseContext.Provider>
   );
 }
 
-BottomSheet.Title = Drawer.Title;
-BottomSheet.Description = Drawer.Description;
-BottomSheet.Close = Drawer.Close;
+interface SheetLayerProps {
+  closing: boolean;
+  reopened: boolean;
+  onDismiss: () => void;
+  onClosed: () => void;
+  className: string | undefined;
+  ariaLabel: string | undefined;
+  children: ReactNode;
+}
+
+function SheetLayer({
+  closing,
+  reopened,
+  onDismiss,
+  onClosed,
+  className,
+  ariaLabel,
+  children,
+}: SheetLayerProps) {
+  const container = useOverlayRoot();
+  const layer = useRef<HTMLDivElement>(null);
+  const popup = useRef<HTMLDivElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
+  // Until the sheet has finished rising, a tap on the dimmed area is the second tap of the
+  // double tap that opened it, not a wish to close it.
+  const risen = useRef(false);
+  // The latest props for handlers that outlive a render: the drag, timers, document listeners.
+  const live = useRef({ closing, onDismiss, onClosed });
+  useLayoutEffect(() => {
+    live.current = { closing, onDismiss, onClosed };
+  });
+  const dismiss = useCallback(() => {
+    if (!live.current.closing) live.current.onDismiss();
+  }, []);
+  const finishClosing = useCallback(() => {
+    if (live.current.closing) live.current.onClosed();
+  }, []);
+  const [drag] = useState(() =>
+    sheetDragHandlers(
+      () => layer.current,
+      () => popup.current,
+      dismiss,
+    ),
+  );
+
+  // While shown: the focus inside, Escape, Tab kept within, and the focus handed back after.
+  useEffect(() => {
+    const sheet = popup.current;
+    if (!sheet) return;
+    const token = {};
+    openSheets.push(token);
+    const returnTo = document.activeElement;
+    const isTop = () => openSheets.at(-1) === token && !live.current.closing;
+    // A frame later, so the focus does not add a style pass to the opening commit.
+    const frame = requestAnimationFrame(() => {
+      if (isTop() && !sheet.contains(document.activeElement)) sheet.focus({ preventScroll: true });
+    });
+    const settle = animates(sheet)
+      ? window.setTimeout(() => {
+          risen.current = true;
+        }, RISE_MS + EVENT_GRACE_MS)
+      : undefined;
+    if (settle === undefined) risen.current = true;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isTop() || event.defaultPrevented) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        dismiss();
+      } else trapTab(sheet, event);
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target as Node | null;
+      if (isTop() && target && !sheet.contains(target)) sheet.focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    const onTouchMove = (event: TouchEvent) => drag.onTouchMove(event);
+    sheet.addEventListener('touchmove', onTouchMove, { passive: false });
+    // The dimmed area is for the pointer only: the keyboard closes the sheet with Escape.
+    const dimmed = backdrop.current;
+    const onDimmedTap = () => {
+      if (risen.current) dismiss();
+    };
+    dimmed?.addEventListener('click', onDimmedTap);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(settle);
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+      sheet.removeEventListener('touchmove', onTouchMove);
+      dimmed?.removeEventListener('click', onDimmedTap);
+      openSheets.splice(openSheets.indexOf(token), 1);
+      if (canReturnFocus(returnTo, sheet)) returnTo.focus({ preventScroll: true });
+    };
+  }, [drag, dismiss]);
+
+  // Closing: the content stays until the slide has ended.
+  useEffect(() => {
+    if (!closing) {
+      if (reopened) {
+        risen.current = true;
+        // Back to where it rests, not to where a drag let it go.
+        for (const name of DRAG_PROPERTIES) layer.current?.style.removeProperty(name);
+      }
+      return;
+    }
+    risen.current = false;
+    if (!animates(popup.current) || prefersReducedMotion()) {
+      finishClosing();
+      return;
+    }
+    const share = Number(layer.current?.style.getPropertyValue('--sheet-close-share') || 1);
+    const timer = window.setTimeout(finishClosing, CLOSE_MS * share + EVENT_GRACE_MS);
+    return () => window.clearTimeout(timer);
+  }, [closing, reopened, finishClosing]);
+
+  return createPortal(
+    <div
+      ref={layer}
+      className={styles.layer}
+      data-closing={closing || undefined}
+      data-reopened={reopened || undefined}
+    >
+      <div ref={backdrop} className={styles.backdrop} />
+      <div className={styles.viewport}>
+        <div
+          ref={popup}
+          role="dialog"
+          aria-modal="true"
+          aria-label={ariaLabel}
+          tabIndex={-1}
+          inert={closing}
+          className={[styles.popup, className].filter(Boolean).join(' ')}
+          onAnimationEnd={(event) => {
+            if (event.target === event.currentTarget) risen.current = true;
+          }}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget && event.propertyName === 'transform')
+              finishClosing();
+          }}
+          onPointerDown={drag.onPointerDown}
+          onPointerMove={drag.onPointerMove}
+          onPointerUp={drag.onPointerUp}
+          onPointerCancel={drag.onPointerCancel}
+        >
+          <span className={styles.handle} aria-hidden />
+          <div className={styles.content}>{children}</div>
+        </div>
+      </div>
+    </div>,
+    container ?? document.body,
+  );
+}
+
+/** Names `el`'s dialog by it (or describes it), for as long as `el` is there. */
+function linkToDialog(
+  el: HTMLElement | null,
+  attribute: 'aria-labelledby' | 'aria-describedby',
+): (() => void) | undefined {
+  const dialog = el?.closest('[role="dialog"]');
+  if (!el || !dialog) return;
+  dialog.setAttribute(attribute, el.id);
+  return () => {
+    if (dialog.getAttribute(attribute) === el.id) dialog.removeAttribute(attribute);
+  };
+}
+
+function SheetTitle({ id, ...props }: ComponentProps<'h2'>) {
+  const own = useId();
+  const link = useCallback((el: HTMLElement | null) => linkToDialog(el, 'aria-labelledby'), []);
+  return <h2 {...props} id={id ?? own} ref={link} />;
+}
+
+function SheetDescription({ id, ...props }: ComponentProps<'p'>) {
+  const own = useId();
+  const link = useCallback((el: HTMLElement | null) => linkToDialog(el, 'aria-describedby'), []);
+  return <p {...props} id={id ?? own} ref={link} />;
+}
+
+function SheetClose({ onClick, ...props }: ComponentProps<'button'>) {
+  const close = useContext(CloseContext);
+  return (
+    <button
+      type="button"
+      {...props}
+      onClick={(event) => {
+        onClick?.(event);
+        if (!event.defaultPrevented) close?.();
+      }}
+    />
+  );
+}
+
+BottomSheet.Title = SheetTitle;
+BottomSheet.Description = SheetDescription;
+BottomSheet.Close = SheetClose;
