@@ -1,4 +1,5 @@
 import { Dialog } from '@base-ui/react/dialog';
+import { useState } from 'react';
 import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import LogoutIcon from '~icons/material-symbols/logout-rounded';
@@ -15,9 +16,18 @@ interface LogoutDialogProps {
 export function LogoutDialog({ open, onCancel, onConfirm }: LogoutDialogProps) {
   // Outside the app frame (component tests) the dialog falls back to the document body.
   const container = useOverlayRoot() ?? undefined;
+  // Until it has finished opening, a tap outside is the second tap of the one that opened it.
+  const [settled, setSettled] = useState(false);
   useCloseOnBack(open, onCancel);
   return (
-    <Dialog.Root open={open} onOpenChange={(next) => !next && onCancel()}>
+    <Dialog.Root
+      open={open}
+      onOpenChange={(next, details) => {
+        if (next || (details.reason === 'outside-press' && !settled)) return;
+        onCancel();
+      }}
+      onOpenChangeComplete={setSettled}
+    >
       {/* Kept once drawn, so that opening it again only shows it. */}
       <Dialog.Portal container={container} keepMounted>
         <Dialog.Backdrop className={styles.backdrop} />
