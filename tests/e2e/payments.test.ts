@@ -28,7 +28,7 @@ test('contract 7823: the summary, the next payment and the whole schedule', asyn
     ['45,000', 'إجمالي العقد'],
     ['37,500', 'تم الدفع'],
     ['9', 'الأقساط المدفوعة'],
-  ])
+  ] as const)
     await expect(summary(page).getByText(label).locator('xpath=..')).toHaveText(value + label);
   await expect(selector(page)).toContainText('شقة سكنية - حي الورود #7823');
   await expect(page.getByRole('button', { name: 'المدفوعات', exact: true })).toHaveAttribute(

@@ -1,6 +1,8 @@
+import { startTransition, useCallback, useState } from 'react';
 import { RippleButton, SarIcon } from '#/core/components';
 import { BottomSheet } from '#/core/components/overlay';
 import { formatNumber } from '#/core/format/money';
+import { haptics } from '#/core/platform';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
 import DocumentIcon from '~icons/material-symbols/description-outline-rounded';
@@ -13,11 +15,12 @@ import {
   remaining,
   totalInstallments,
 } from '../domain/contract';
+import { mockContracts } from '../domain/mockContracts';
 import styles from './ContractPicker.module.css';
 import { availableContractsText } from './paymentsView';
 
 /** The contract shown, as a card that opens the picker. */
-export function ContractSelector({
+function ContractSelector({
   contract,
   onPress,
 }: {
@@ -95,7 +98,7 @@ function ContractPickerItem({
   );
 }
 
-export interface ContractPickerSheetProps {
+interface ContractPickerSheetProps {
   open: boolean;
   contracts: readonly ContractSummary[];
   selectedId: string;
@@ -105,7 +108,7 @@ export interface ContractPickerSheetProps {
 }
 
 /** Every contract, the selected one marked; a choice closes the sheet. */
-export function ContractPickerSheet({
+function ContractPickerSheet({
   open,
   contracts,
   selectedId,
@@ -134,5 +137,47 @@ export function ContractPickerSheet({
         إلغاء
       </button>
     </BottomSheet>
+  );
+}
+
+/**
+ * The selector card with its picker. The sheet's state lives here, so that opening it redraws
+ * the card and the sheet alone, not the screen beneath.
+ */
+export function ContractPicker({
+  selected,
+  onSelect,
+}: {
+  selected: ContractSummary;
+  onSelect: (contract: ContractSummary) => void;
+}) {
+  const [open, setOpenNow] = useState(false);
+  // The sheet's own drawing is long enough to be a long task when done at once: React draws it in
+  // slices instead, and the tap is answered at once.
+  const setOpen = useCallback((next: boolean) => startTransition(() => setOpenNow(next)), []);
+  const openPicker = useCallback(() => {
+    haptics.selection();
+    setOpen(true);
+  }, [setOpen]);
+  const close = useCallback(() => setOpen(false), [setOpen]);
+  const select = useCallback(
+    (contract: ContractSummary) => {
+      setOpen(false);
+      if (contract !== selected) onSelect(contract);
+    },
+    [selected, onSelect, setOpen],
+  );
+  return (
+    <>
+      <ContractSelector contract={selected} onPress={openPicker} />
+      <ContractPickerSheet
+        open={open}
+        contracts={mockContracts()}
+        selectedId={selected.id}
+        now={new Date()}
+        onSelect={select}
+        onClose={close}
+      />
+    </>
   );
 }

@@ -122,6 +122,7 @@ describe('PaymentsScreen', () => {
     expect(rows()[10]).toHaveTextContent('29 مايو · بعد اليوم');
 
     vi.setSystemTime(new Date(2026, 4, 30, 0, 10));
+    await pick(/فيلا - حي العليا/);
     await pick(/شقة سكنية - حي الورود/);
     expect(nextCard()).toHaveTextContent('متأخّر منذ يوم واحد');
     expect(rows()[10]).toHaveTextContent('كان مستحقاً 29 مايو');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import {
   AmbientBg,
   BottomNav,
@@ -18,7 +18,7 @@ import {
   hiddenInstallmentsCount,
 } from '../domain/contract';
 import { mockContracts } from '../domain/mockContracts';
-import { ContractPickerSheet, ContractSelector } from './ContractPicker';
+import { ContractPicker } from './ContractPicker';
 import { InstallmentItem } from './InstallmentItem';
 import { isolateNumbers } from './isolateNumbers';
 import { NextPaymentCard } from './NextPaymentCard';
@@ -54,11 +54,43 @@ function firstContract(): ContractSummary {
   return first;
 }
 
+/**
+ * The next-payment card with the options sheet it opens. The sheet's state lives here, so that
+ * opening it redraws the card and the sheet alone.
+ */
+function NextPayment({
+  contract,
+  onLinkChosen,
+}: {
+  contract: ContractSummary;
+  onLinkChosen: (url: string) => void;
+}) {
+  const [optionsOpen, setOptionsOpenNow] = useState(false);
+  // Drawn in slices, as the picker is, so that the tap is answered at once.
+  const setOptionsOpen = useCallback(
+    (next: boolean) => startTransition(() => setOptionsOpenNow(next)),
+    [],
+  );
+  const showPaymentOptionsSheet = useCallback(() => {
+    haptics.selection();
+    setOptionsOpen(true);
+  }, [setOptionsOpen]);
+  return (
+    <>
+      <NextPaymentCard contract={contract} now={new Date()} onPay={showPaymentOptionsSheet} />
+      <PaymentOptionsSheet
+        open={optionsOpen}
+        onOpenChange={setOptionsOpen}
+        installmentLine={installmentLine(contract)}
+        onLinkChosen={onLinkChosen}
+      />
+    </>
+  );
+}
+
 export default function PaymentsScreen() {
   const toast = useToast('lifted');
   const [selected, setSelected] = useState(firstContract);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [optionsOpen, setOptionsOpen] = useState(false);
   // States and day counts follow the clock at every redraw.
   const now = new Date();
 
@@ -67,19 +99,9 @@ export default function PaymentsScreen() {
   });
   useWarmOptionsSheet();
 
-  const openContractPicker = useCallback(() => {
-    haptics.selection();
-    setPickerOpen(true);
-  }, []);
-  const closePicker = useCallback(() => setPickerOpen(false), []);
+  // The closing sheet goes first; the new contract's screen is drawn in slices behind it.
   const selectContract = useCallback((contract: ContractSummary) => {
-    setPickerOpen(false);
-    setSelected(contract);
-  }, []);
-
-  const showPaymentOptionsSheet = useCallback(() => {
-    haptics.selection();
-    setOptionsOpen(true);
+    startTransition(() => setSelected(contract));
   }, []);
   const openUrl = useCallback((url: string) => toast(OPENING_PREFIX + url), [toast]);
 
@@ -103,8 +125,8 @@ export default function PaymentsScreen() {
       </header>
       <main className={styles.scroll}>
         <SummaryCard contract={selected} />
-        <ContractSelector contract={selected} onPress={openContractPicker} />
-        <NextPaymentCard contract={selected} now={now} onPay={showPaymentOptionsSheet} />
+        <ContractPicker selected={selected} onSelect={selectContract} />
+        <NextPayment contract={selected} onLinkChosen={openUrl} />
         <h2 className={styles.sectionTitle}>
           <span className={styles.sectionBar} aria-hidden />
           سجل المدفوعات
@@ -124,20 +146,6 @@ export default function PaymentsScreen() {
       </main>
       <SupportFab toastStyle="lifted" />
       <BottomNav current={Paths.payments} />
-      <ContractPickerSheet
-        open={pickerOpen}
-        contracts={mockContracts()}
-        selectedId={selected.id}
-        now={now}
-        onSelect={selectContract}
-        onClose={closePicker}
-      />
-      <PaymentOptionsSheet
-        open={optionsOpen}
-        onOpenChange={setOptionsOpen}
-        installmentLine={installmentLine(selected)}
-        onLinkChosen={openUrl}
-      />
     </div>
   );
 }
