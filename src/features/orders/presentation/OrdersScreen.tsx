@@ -188,12 +188,16 @@ function ContractPaymentSheet({
     };
   }, [opener]);
   const onOpenChange = useCallback((open: boolean) => setPayment((p) => ({ ...p, open })), []);
-  if (!payment.order) return null;
+  // Mounted closed with the list, so that the first tap on "دفع" only opens it.
+  const shown = useDeferredValue(true, false);
+  if (!shown) return null;
   return (
     <PaymentOptionsSheet
       open={payment.open}
       onOpenChange={onOpenChange}
-      installmentLine={`القسط القادم • ${formatNumber(payment.order.nextAmount)}`}
+      installmentLine={
+        payment.order ? `القسط القادم • ${formatNumber(payment.order.nextAmount)}` : ''
+      }
       onLinkChosen={onLinkChosen}
     />
   );
