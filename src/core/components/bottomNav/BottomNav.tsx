@@ -145,15 +145,17 @@ function NavItem({
     return runTween(value.current, target, duration, set);
   }, [active]);
 
-  // The reveal needs the label's natural width; it changes when the font arrives.
+  // The reveal needs the label's natural width, which changes when the font arrives. It comes
+  // from the observer, which reports it after layout and before paint, so no commit waits on a
+  // layout of the whole page.
   useLayoutEffect(() => {
     const el = item.current;
     const text = labelRef.current;
-    if (!el || !text) return;
-    const measure = () => el.style.setProperty('--label-w', `${text.offsetWidth}px`);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!el || !text || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const width = entry?.borderBoxSize?.[0]?.inlineSize ?? text.offsetWidth;
+      el.style.setProperty('--label-w', `${width}px`);
+    });
     observer.observe(text);
     return () => observer.disconnect();
   }, []);

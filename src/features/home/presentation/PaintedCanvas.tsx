@@ -3,6 +3,8 @@ import { useLayoutEffect, useRef } from 'react';
 /**
  * A canvas that fills its box and repaints at the device's pixel ratio whenever the box
  * (which follows the design units) or the pixel ratio changes, so drawings stay crisp.
+ * It draws when its observer reports the box, after layout: never inside a React commit,
+ * where asking for the size would lay out the whole page there and then.
  */
 export function PaintedCanvas({
   paint,
@@ -15,12 +17,11 @@ export function PaintedCanvas({
 
   useLayoutEffect(() => {
     const canvas = ref.current;
-    if (!canvas) return;
+    if (!canvas || typeof ResizeObserver === 'undefined') return;
+    let width = 0;
+    let height = 0;
     let ratioQuery: MediaQueryList | null = null;
     const draw = () => {
-      // Layout size, not the transformed one: pages scale while they animate in.
-      const width = canvas.clientWidth;
-      const height = canvas.clientHeight;
       const ctx = canvas.getContext('2d');
       if (!ctx || width === 0 || height === 0) return;
       const dpr = window.devicePixelRatio || 1;
@@ -39,12 +40,17 @@ export function PaintedCanvas({
       draw();
       watchRatio();
     };
-    draw();
-    watchRatio();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(draw);
-    observer?.observe(canvas);
+    // Layout size, not the transformed one: pages scale while they animate in.
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      width = entry.contentRect.width;
+      height = entry.contentRect.height;
+      draw();
+      if (!ratioQuery) watchRatio();
+    });
+    observer.observe(canvas);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       ratioQuery?.removeEventListener('change', onRatio);
     };
   }, [paint]);
