@@ -52,6 +52,20 @@ describe('RouterView', () => {
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
   });
 
+  it('while a navigation is drawn the pages take no taps; once it is drawn they do', async () => {
+    const { router } = mount(AuthStatus.loggedIn, '/home');
+    const page = (await screen.findByRole('button', { name: 'home 0' })).closest('[data-state]');
+    const stack = page?.parentElement as HTMLElement;
+    await act(async () => {
+      router.push('/account');
+      // Drawn in a transition: the page is not there yet, and the old one cannot be tapped.
+      expect(screen.queryByText('ورقة مفتوحة')).toBeNull();
+      expect(stack.style.pointerEvents).toBe('none');
+    });
+    expect(screen.getByText('ورقة مفتوحة')).toBeInTheDocument();
+    expect(stack.style.pointerEvents).toBe('');
+  });
+
   it('"/otp" without its data draws nothing, then goes to "/login" after that frame', async () => {
     const { router } = mount();
     act(() => router.openAddress('/otp'));

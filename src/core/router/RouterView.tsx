@@ -2,13 +2,15 @@ import {
   createContext,
   type EffectCallback,
   type ReactNode,
+  type RefObject,
   Suspense,
+  startTransition,
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { NotFoundPage } from './ErrorPage';
 import { useRouter } from './getRouter';
@@ -30,6 +32,8 @@ export type RouteTable = { readonly [P in AppPath]?: (entry: PageEntry<P>) => Re
 };
 
 const PageContext = createContext<Entry | null>(null);
+/** The key of the top page as drawn, which trails the router's while a navigation is drawn. */
+const TopKeyContext = createContext<number | undefined>(undefined);
 
 /** The entry of the page this component is drawn in. */
 export function usePageEntry(): Entry {
@@ -40,10 +44,9 @@ export function usePageEntry(): Entry {
 
 /** Whether this page is the one on top, the only one shown and interactive. */
 export function useIsTopPage(): boolean {
-  const router = useRouter();
   const entry = useContext(PageContext);
-  const isTop = () => entry !== null && router.top.key === entry.key;
-  return useSyncExternalStore(router.subscribe, isTop, isTop);
+  const topKey = useContext(TopKeyContext);
+  return entry !== null && entry.key === topKey;
 }
 
 /** Runs `effect` each time this page becomes the top one (its cleanup when it stops being). */
@@ -102,11 +105,46 @@ function isPopOf(before: readonly Entry[], after: readonly Entry[]): boolean {
 
 type PageState = 'first' | 'top' | 'revealed' | 'covered' | 'leaving';
 
+/**
+ * The router's stack, each change drawn in a transition: React draws the next page in short
+ * slices instead of one long task. Until it is drawn, the pages take no taps, so a second tap
+ * cannot act on the page that is going.
+ */
+function useStackInTransition(
+  router: Router,
+  stack: RefObject<HTMLElement | null>,
+): readonly Entry[] {
+  const [drawn, setDrawn] = useState(() => ({ router, entries: router.getSnapshot() }));
+  const entries = drawn.router === router ? drawn.entries : router.getSnapshot();
+  if (drawn.router !== router) setDrawn({ router, entries });
+  const latest = useRef(entries);
+
+  useLayoutEffect(() => {
+    latest.current = entries;
+    if (entries === router.getSnapshot()) stack.current?.style.removeProperty('pointer-events');
+  }, [router, entries, stack]);
+
+  useLayoutEffect(() => {
+    const follow = () => {
+      const next = router.getSnapshot();
+      if (next === latest.current) return;
+      stack.current?.style.setProperty('pointer-events', 'none');
+      startTransition(() => setDrawn({ router, entries: next }));
+    };
+    // A change between the first drawing and this subscription.
+    follow();
+    return router.subscribe(follow);
+  }, [router, stack]);
+
+  return entries;
+}
+
 /** Draws the whole stack; pages beneath the top stay mounted, hidden and inert. */
 export function RouterView({ routes, router: given }: { routes: RouteTable; router?: Router }) {
   const fromStore = useRouter();
   const router = given ?? fromStore;
-  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  const stack = useRef<HTMLDivElement>(null);
+  const entries = useStackInTransition(router, stack);
   // Derived during render, so a popped page keeps its instance while it animates out.
   const [shown, setShown] = useState<{ entries: readonly Entry[]; leaving: Entry | null }>({
     entries,
@@ -139,7 +177,6 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
 
   const topIndex = entries.length - 1;
   const top = entries.at(-1);
-  const stack = useRef<HTMLDivElement>(null);
   usePageFocus(stack, top?.key, top !== undefined && covered.has(top.key));
 
   const all = leaving ? [...entries, leaving] : entries;
@@ -151,28 +188,30 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
     return entry.key === firstKey ? 'first' : 'top';
   };
   return (
-    <div ref={stack} className={styles.stack}>
-      {all.map((entry, i) => {
-        const isTop = i === topIndex;
-        return (
-          <div
-            key={entry.key}
-            className={styles.page}
-            {...pageKeyAttribute(entry.key)}
-            data-state={stateOf(entry, i)}
-            inert={!isTop}
-            aria-hidden={isTop ? undefined : true}
-          >
-            <PageContext.Provider value={entry}>
-              <PageErrorBoundary>
-                <Suspense fallback={<div className={styles.loading} />}>
-                  {renderEntry(routes, entry)}
-                </Suspense>
-              </PageErrorBoundary>
-            </PageContext.Provider>
-          </div>
-        );
-      })}
-    </div>
+    <TopKeyContext.Provider value={top?.key}>
+      <div ref={stack} className={styles.stack}>
+        {all.map((entry, i) => {
+          const isTop = i === topIndex;
+          return (
+            <div
+              key={entry.key}
+              className={styles.page}
+              {...pageKeyAttribute(entry.key)}
+              data-state={stateOf(entry, i)}
+              inert={!isTop}
+              aria-hidden={isTop ? undefined : true}
+            >
+              <PageContext.Provider value={entry}>
+                <PageErrorBoundary>
+                  <Suspense fallback={<div className={styles.loading} />}>
+                    {renderEntry(routes, entry)}
+                  </Suspense>
+                </PageErrorBoundary>
+              </PageContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </TopKeyContext.Provider>
   );
 }
