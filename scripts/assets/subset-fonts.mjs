@@ -11,12 +11,23 @@ const files = `${root}node_modules/@fontsource/ibm-plex-sans-arabic/files`;
 
 /** What the login screen's texts are made of; keep in step with BASIC_RANGES in fonts.css. */
 const ranges = {
-  arabic: [[0x0600, 0x06ff], [0x200c, 0x200f], [0x061c, 0x061c]],
-  latin: [[0x0020, 0x007e], [0x00a0, 0x00a0], [0x2010, 0x2027], [0x2030, 0x205e]],
+  arabic: [
+    [0x0600, 0x06ff],
+    [0x200c, 0x200f],
+    [0x061c, 0x061c],
+  ],
+  latin: [
+    [0x0020, 0x007e],
+    [0x00a0, 0x00a0],
+    [0x2010, 0x2027],
+    [0x2030, 0x205e],
+  ],
 };
 
 const text = (spans) =>
-  spans.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join('');
+  spans
+    .flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i)))
+    .join('');
 
 for (const weight of [500, 700]) {
   for (const [subset, spans] of Object.entries(ranges)) {

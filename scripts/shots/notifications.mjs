@@ -3,8 +3,7 @@
 
 export async function shots({ page, go, shot, tryStep }) {
   await page.clock.setFixedTime(new Date('2026-05-10T12:00:00+03:00'));
-  const card = (title) =>
-    page.getByRole('main').getByRole('listitem').filter({ hasText: title });
+  const card = (title) => page.getByRole('main').getByRole('listitem').filter({ hasText: title });
 
   await tryStep('notifications', async () => {
     await go(page, '/home');

@@ -59,7 +59,10 @@ export async function shots({ page, go, settle, shot, tryStep }) {
 
   await tryStep('whatsapp toast', async () => {
     await go(page, '/orders');
-    await page.getByRole('button', { name: /^واتساب/ }).first().tap();
+    await page
+      .getByRole('button', { name: /^واتساب/ })
+      .first()
+      .tap();
     await page.waitForTimeout(500);
     await shot(page, 'orders-whatsapp-toast');
     await page.waitForTimeout(2400);

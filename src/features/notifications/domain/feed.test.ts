@@ -73,8 +73,8 @@ describe('groupBySection', () => {
   });
 
   it('puts each section newest first without reordering the feed', () => {
-    const [n1, n2, n3] = mockNotifications(AFTERNOON);
-    const shuffled = [n3!, n1!, n2!];
+    const feed = mockNotifications(AFTERNOON);
+    const shuffled = [2, 0, 1].flatMap((i) => feed.slice(i, i + 1));
     const sections = groupBySection(shuffled, AFTERNOON);
     expect(ids(sections.get('اليوم') ?? [])).toEqual(['n1', 'n2', 'n3']);
     expect(ids(shuffled)).toEqual(['n3', 'n1', 'n2']);
@@ -96,7 +96,7 @@ describe('marking read', () => {
     expect(unreadCount(twice)).toBe(2);
     expect(once).not.toBe(feed);
     expect(unreadIds(feed)).toEqual(['n1', 'n2', 'n3']);
-    expect(feed[0]!.isRead).toBe(false);
+    expect(feed[0]?.isRead).toBe(false);
     // The rest keep their records, with every other field as it was.
     expect(once.slice(1)).toEqual(feed.slice(1));
     expect(once.slice(1).every((n, i) => n === feed[i + 1])).toBe(true);
