@@ -3,7 +3,7 @@
 
 const tab = (page, name) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
-export async function shots({ page, go, settle, shot, tryStep }) {
+export async function shots({ page, go, shot, tryStep }) {
   // 10 May 2026: contract 7892 (due 5 May) is overdue, 7823 (due 15 June) is not.
   await page.clock.setFixedTime(new Date('2026-05-10T12:00:00+03:00'));
 
@@ -86,5 +86,4 @@ export async function shots({ page, go, settle, shot, tryStep }) {
     await shot(page, 'orders-photos-failed-loading');
     await page.unroute('**/assets/images/agents/**');
   });
-  void settle;
 }
