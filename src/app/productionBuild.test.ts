@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
@@ -7,12 +10,14 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 describe('the production build', () => {
   it('holds none of the dev folder: no test hooks, harness, probe page or platform fakes', async () => {
+    // Written to a folder of its own: the offline worker's step reads the files from disk.
+    const outDir = await mkdtemp(join(tmpdir(), 'tilo-production-'));
     const result = await build({
       root,
       mode: 'production',
       logLevel: 'silent',
-      build: { write: false, emptyOutDir: false },
-    });
+      build: { outDir, emptyOutDir: true },
+    }).finally(() => rm(outDir, { recursive: true, force: true }));
     const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
     const chunks = outputs
       .flatMap((o) => o.output)
