@@ -59,6 +59,9 @@ test('"إلغاء" or a tap outside the dialog leaves the user signed in on the 
 
   await logoutButton(page).click();
   await expect(dialog(page)).toBeVisible();
+  // A tap outside counts once the dialog has finished opening; before, it is the opening tap's twin.
+  await expect.poll(() => dialog(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+  await page.waitForTimeout(100);
   await page.mouse.click(195, 100);
   await expect(dialog(page)).toHaveCount(0);
   // Closed, it stays drawn for the next time, but out of reach of touch and screen readers.

@@ -149,10 +149,16 @@ test('Western digits are drawn with the app font’s own Latin face', async ({ p
   await openHarness(page, 'type');
   await expect(page.getByTestId('plex-500')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
+  // The faces whose range holds the digits (U+30–39): the family's own Latin files.
   const latinFaces = await page.evaluate(() =>
     [...document.fonts]
       .filter((f) => f.family.replace(/"/g, '') === 'IBM Plex Sans Arabic')
-      .filter((f) => f.unicodeRange.includes('U+0-FF') || f.unicodeRange.includes('U+0000-00FF'))
+      .filter((f) =>
+        f.unicodeRange.split(',').some((part) => {
+          const [from, to = from] = part.trim().replace('U+', '').split('-');
+          return Number.parseInt(from ?? '', 16) <= 0x30 && Number.parseInt(to ?? '', 16) >= 0x39;
+        }),
+      )
       .map((f) => `${f.weight}:${f.status}`),
   );
   for (const weight of ['400', '500', '600', '700'])
