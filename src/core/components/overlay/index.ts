@@ -1,1 +1,2 @@
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { CenteredDialog, type CenteredDialogProps } from './CenteredDialog';

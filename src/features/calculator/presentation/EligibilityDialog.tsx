@@ -1,8 +1,6 @@
-import { AlertDialog } from '@base-ui/react/alert-dialog';
 import { SarIcon } from '#/core/components';
+import { CenteredDialog } from '#/core/components/overlay';
 import { formatNumber } from '#/core/format/money';
-import { useCloseOnBack } from '#/core/router';
-import { useOverlayRoot } from '#/core/theme';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import WarningIcon from '~icons/material-symbols/warning-rounded';
@@ -40,40 +38,32 @@ export function EligibilityDialog({
   onDeclinePress,
   onOpenChange,
 }: EligibilityDialogProps) {
-  // Outside the app frame (component tests) the dialog falls back to the document body.
-  const container = useOverlayRoot() ?? undefined;
-  useCloseOnBack(open, () => onOpenChange(false));
   return (
-    <AlertDialog.Root
+    <CenteredDialog
       open={open}
-      onOpenChange={(next, details) => {
-        if (!next && details.reason !== 'outside-press') onOpenChange(false);
-      }}
+      onOpenChange={onOpenChange}
+      className={styles.popup}
+      dim={0.55}
+      inset={24}
+      fadeMs={200}
     >
-      <AlertDialog.Portal container={container}>
-        <AlertDialog.Backdrop className={styles.backdrop} />
-        <AlertDialog.Viewport className={styles.viewport}>
-          <AlertDialog.Popup className={styles.popup}>
-            <span className={styles.badge} aria-hidden>
-              <WarningIcon />
-            </span>
-            <AlertDialog.Title className={styles.title}>تنبيه مهم</AlertDialog.Title>
-            <AlertDialog.Description className={styles.description}>
-              بناءً على دخلك والتزاماتك الحاليّة، أنت غير مؤهّل للعرض الأساسي.
-            </AlertDialog.Description>
-            <div className={styles.offer}>
-              <p className={styles.offerTitle}>لكن يمكنك التأهّل بالعرض التالي:</p>
-              {modalRow('الدفعة الأولى المطلوبة', formatNumber(offerFirstPayment), true)}
-              {modalRow('القسط الشهري', formatNumber(offerInstallment), true)}
-              {modalRow('عدد الأقساط', '11 شهر')}
-            </div>
-            <div className={styles.actions}>
-              <PrimaryButton label="موافق، استمرّ" icon={<CheckIcon />} onPress={onAcceptPress} />
-              <SecondaryButton label="لا، شكراً" icon={<CloseIcon />} onPress={onDeclinePress} />
-            </div>
-          </AlertDialog.Popup>
-        </AlertDialog.Viewport>
-      </AlertDialog.Portal>
-    </AlertDialog.Root>
+      <span className={styles.badge} aria-hidden>
+        <WarningIcon />
+      </span>
+      <CenteredDialog.Title className={styles.title}>تنبيه مهم</CenteredDialog.Title>
+      <CenteredDialog.Description className={styles.description}>
+        بناءً على دخلك والتزاماتك الحاليّة، أنت غير مؤهّل للعرض الأساسي.
+      </CenteredDialog.Description>
+      <div className={styles.offer}>
+        <p className={styles.offerTitle}>لكن يمكنك التأهّل بالعرض التالي:</p>
+        {modalRow('الدفعة الأولى المطلوبة', formatNumber(offerFirstPayment), true)}
+        {modalRow('القسط الشهري', formatNumber(offerInstallment), true)}
+        {modalRow('عدد الأقساط', '11 شهر')}
+      </div>
+      <div className={styles.actions}>
+        <PrimaryButton label="موافق، استمرّ" icon={<CheckIcon />} onPress={onAcceptPress} />
+        <SecondaryButton label="لا، شكراً" icon={<CloseIcon />} onPress={onDeclinePress} />
+      </div>
+    </CenteredDialog>
   );
 }

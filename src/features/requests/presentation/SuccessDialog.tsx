@@ -1,7 +1,5 @@
-import { AlertDialog } from '@base-ui/react/alert-dialog';
 import { memo } from 'react';
-import { useCloseOnBack } from '#/core/router';
-import { useOverlayRoot } from '#/core/theme';
+import { CenteredDialog } from '#/core/components/overlay';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
 import { PrimaryButton } from './parts';
@@ -30,33 +28,25 @@ export const SuccessDialog = memo(function SuccessDialog({
   onContinue,
   onDismiss,
 }: SuccessDialogProps) {
-  // Outside the app frame (component tests) the dialog falls back to the document body.
-  const container = useOverlayRoot() ?? undefined;
-  useCloseOnBack(open, onDismiss);
   return (
-    <AlertDialog.Root
+    <CenteredDialog
       open={open}
-      onOpenChange={(next, details) => {
-        if (!next && details.reason !== 'outside-press') onDismiss();
-      }}
+      onOpenChange={(next) => !next && onDismiss()}
+      className={styles.popup}
+      dim={0.55}
+      inset={24}
+      fadeMs={200}
     >
-      <AlertDialog.Portal container={container}>
-        <AlertDialog.Backdrop className={styles.backdrop} />
-        <AlertDialog.Viewport className={styles.viewport}>
-          <AlertDialog.Popup className={styles.popup}>
-            <SuccessIcon />
-            <AlertDialog.Title className={styles.title}>تمّ إرسال طلبك بنجاح!</AlertDialog.Title>
-            <AlertDialog.Description className={styles.description}>
-              {'سيتواصل معك أحد ممثّلينا خلال '}
-              <bdi>24</bdi>
-              {' ساعة لإتمام الإجراءات. يمكنك متابعة حالة طلبك من صفحة الطلبات.'}
-            </AlertDialog.Description>
-            <div className={styles.action}>
-              <PrimaryButton label="متابعة طلباتي" icon={NEXT_ICON} onPress={onContinue} />
-            </div>
-          </AlertDialog.Popup>
-        </AlertDialog.Viewport>
-      </AlertDialog.Portal>
-    </AlertDialog.Root>
+      <SuccessIcon />
+      <CenteredDialog.Title className={styles.title}>تمّ إرسال طلبك بنجاح!</CenteredDialog.Title>
+      <CenteredDialog.Description className={styles.description}>
+        {'سيتواصل معك أحد ممثّلينا خلال '}
+        <bdi>24</bdi>
+        {' ساعة لإتمام الإجراءات. يمكنك متابعة حالة طلبك من صفحة الطلبات.'}
+      </CenteredDialog.Description>
+      <div className={styles.action}>
+        <PrimaryButton label="متابعة طلباتي" icon={NEXT_ICON} onPress={onContinue} />
+      </div>
+    </CenteredDialog>
   );
 });
