@@ -120,6 +120,11 @@ export function sheetDragHandlers(
     onPointerMove(event) {
       const g = gesture;
       if (!g || g.pointerId !== event.pointerId) return;
+      // A mouse let go outside the sheet, where its release was not seen.
+      if (!g.touch && (event.buttons & 1) === 0) {
+        end(event, false);
+        return;
+      }
       const dx = event.clientX - g.startX;
       const dy = event.clientY - g.startY;
       if (g.state === 'pending') {
