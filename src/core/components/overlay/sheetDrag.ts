@@ -3,7 +3,7 @@ import type { PointerEvent } from 'react';
 /** Below this many px of travel a press is still a tap, not a drag. */
 const SLOP_PX = 6;
 /** A release at this downward speed (px/ms) dismisses, however short the drag. */
-export const FLICK_SPEED = 0.5;
+const FLICK_SPEED = 0.5;
 /** Only the movement of the last moment counts for the release speed. */
 const SPEED_WINDOW_MS = 80;
 const MIN_CLOSE_MS = 80;

@@ -14,7 +14,7 @@ function shown(el: HTMLElement): boolean {
 }
 
 /** The controls Tab can reach inside `root`, in order. */
-export function tabbablesIn(root: HTMLElement): HTMLElement[] {
+function tabbablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (el) => !el.closest('[inert]') && shown(el),
   );
