@@ -79,6 +79,11 @@ test('the whole road: a typed number, the guard, the plan, three steps and the o
   await button(page, 'متابعة طلباتي').click();
   await expect(page).toHaveURL(/\/orders$/);
   expect(await stackPaths(page)).toEqual(['/orders']);
+  // The request the dialog reported as sent is there, first, under review.
+  await expect(page.getByRole('tab', { name: /^الكل/ })).toHaveAccessibleName('الكل 6');
+  const sent = page.getByRole('article', { name: 'فيلا - حي الملقا' }).first();
+  await expect(sent).toContainText('#12856');
+  await expect(sent).toContainText('ماجد السالم');
 
   // Back from the orders leaves the app rather than returning to the wizard.
   await page.goBack();
