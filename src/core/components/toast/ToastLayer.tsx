@@ -47,10 +47,10 @@ function useKeyboardInset(active: boolean): number {
 }
 
 function ToastList() {
-  const { toasts } = Toast.useToastManager();
+  const { toasts } = Toast.useToastManager<ToastData>();
   const keyboard = useKeyboardInset(toasts.length > 0);
   return toasts.map((toast) => {
-    const data = toast.data as ToastData | undefined;
+    const { data } = toast;
     return (
       <Toast.Root
         key={toast.id}
