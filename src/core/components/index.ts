@@ -30,6 +30,7 @@ export {
   SupportFab,
   type SupportFabProps,
 } from './Fab';
+export { HeaderBackButton } from './HeaderBackButton';
 export { Pressable, type PressableProps, type PressEasing } from './Pressable';
 export { RippleButton, type RippleButtonProps, useRipple } from './Ripple';
 export { SAR_ICON_URL, SAR_LABEL, SarIcon, type SarIconProps, sarSpan } from './SarIcon';

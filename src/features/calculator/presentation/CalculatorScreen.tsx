@@ -1,10 +1,9 @@
 import { useSetAtom } from 'jotai';
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { AmbientBg, BottomNav, RippleButton, SupportFab, useToast } from '#/core/components';
+import { AmbientBg, BottomNav, HeaderBackButton, SupportFab, useToast } from '#/core/components';
 import { haptics, setSystemBarStyle } from '#/core/platform';
 import { Paths, useRouter, useWhenTop } from '#/core/router';
 import { colors } from '#/core/theme';
-import BackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import {
   type AmountInputs,
   calculationOutcome,
@@ -29,14 +28,6 @@ type Card =
   { kind: 'input' } | { kind: 'result'; plan: Plan; shown: number } | { kind: 'notEligible' };
 
 /** The header's back button: a white rounded square; in this right-to-left app it points right. */
-function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <RippleButton className={styles.back} onClick={onPress} aria-label="رجوع">
-      <BackIcon aria-hidden />
-    </RippleButton>
-  );
-}
-
 export default function CalculatorScreen() {
   const router = useRouter();
   const toast = useToast('plain');
@@ -126,7 +117,7 @@ export default function CalculatorScreen() {
       <AmbientBg variant="calculator" />
       {/* First in the document, so that focus meets the back button first; drawn above. */}
       <header className={styles.header}>
-        <BackButton onPress={back} />
+        <HeaderBackButton onPress={back} />
         <h1 className={styles.title}>حاسبة الاستحقاق</h1>
       </header>
       <main ref={scrollRef} className={styles.scroll}>

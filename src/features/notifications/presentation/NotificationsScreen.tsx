@@ -2,15 +2,14 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import {
   AmbientBg,
   BottomNav,
+  HeaderBackButton,
   Pressable,
-  RippleButton,
   SupportFab,
   useToast,
 } from '#/core/components';
 import { haptics, setSystemBarStyle } from '#/core/platform';
 import { Paths, useRouter, useWhenTop } from '#/core/router';
 import { colors } from '#/core/theme';
-import BackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import DoneAllIcon from '~icons/material-symbols/done-all-rounded';
 import BellIcon from '~icons/material-symbols/notifications-outline-rounded';
 import {
@@ -62,9 +61,7 @@ function Header({
   return (
     <header className={styles.header}>
       <div className={styles.headerRow}>
-        <RippleButton className={styles.back} onClick={onBack} aria-label="رجوع">
-          <BackIcon aria-hidden />
-        </RippleButton>
+        <HeaderBackButton onPress={onBack} />
         <div className={styles.headings}>
           <h1 className={styles.title}>الإشعارات</h1>
           <p className={styles.count} data-none={unread === 0 || undefined} aria-live="polite">

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { AmbientBg, BottomNav, SupportFab, useToast } from '#/core/components';
+import { AmbientBg, BottomNav, HeaderBackButton, SupportFab, useToast } from '#/core/components';
 import { useScreenTimers } from '#/core/hooks';
 import { haptics, setSystemBarStyle } from '#/core/platform';
 import { Paths, useBackInterceptor, useRouter, useWhenTop } from '#/core/router';
@@ -22,7 +22,6 @@ import { KeyedSwitcher } from './KeyedSwitcher';
 import styles from './NewRequestScreen.module.css';
 import { ProgressIndicator } from './ProgressIndicator';
 import { CityPickerSheet, PropertyStep } from './PropertyStep';
-import { BackBtn } from './parts';
 import { ReviewStep } from './ReviewStep';
 import { SuccessDialog } from './SuccessDialog';
 
@@ -207,7 +206,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
       {AMBIENT}
       {/* First in the document, so that focus meets the back button first; drawn above. */}
       <header className={styles.header}>
-        <BackBtn onPress={onBackPressed} />
+        <HeaderBackButton onPress={onBackPressed} />
         <h1 className={styles.title}>طلب تمويل إيجار</h1>
       </header>
       <main className={styles.scroll}>

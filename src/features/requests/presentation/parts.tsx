@@ -1,16 +1,7 @@
 import { memo, type ReactNode, type Ref, useId } from 'react';
-import { Pressable, RippleButton } from '#/core/components';
+import { Pressable } from '#/core/components';
 import { digitsOnly } from '#/core/format/digits';
-import BackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import styles from './parts.module.css';
-
-export function BackBtn({ onPress }: { onPress: () => void }) {
-  return (
-    <RippleButton className={styles.back} onClick={onPress} aria-label="رجوع">
-      <BackIcon aria-hidden />
-    </RippleButton>
-  );
-}
 
 interface FormCardProps {
   title: string;
