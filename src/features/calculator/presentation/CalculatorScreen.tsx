@@ -1,6 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { AmbientBg, BottomNav, HeaderBackButton, SupportFab, useToast } from '#/core/components';
+import frame from '#/core/components/headerScreen.module.css';
 import { haptics, setSystemBarStyle } from '#/core/platform';
 import { Paths, useRouter, useWhenTop } from '#/core/router';
 import { colors } from '#/core/theme';
@@ -113,14 +114,14 @@ export default function CalculatorScreen() {
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={frame.screen}>
       <AmbientBg variant="calculator" />
       {/* First in the document, so that focus meets the back button first; drawn above. */}
-      <header className={styles.header}>
+      <header className={frame.header}>
         <HeaderBackButton onPress={back} />
         <h1 className={styles.title}>حاسبة الاستحقاق</h1>
       </header>
-      <main ref={scrollRef} className={styles.scroll}>
+      <main ref={scrollRef} className={frame.scroll}>
         {card.kind === 'input' && (
           <InputCard
             inputs={inputs}

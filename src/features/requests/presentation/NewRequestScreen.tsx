@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AmbientBg, BottomNav, HeaderBackButton, SupportFab, useToast } from '#/core/components';
+import frame from '#/core/components/headerScreen.module.css';
 import { useScreenTimers } from '#/core/hooks';
 import { haptics, setSystemBarStyle } from '#/core/platform';
 import { Paths, useBackInterceptor, useRouter, useWhenTop } from '#/core/router';
@@ -202,14 +203,14 @@ function Wizard({ result }: { result: CalculatorResult }) {
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={frame.screen}>
       {AMBIENT}
       {/* First in the document, so that focus meets the back button first; drawn above. */}
-      <header className={styles.header}>
+      <header className={frame.header}>
         <HeaderBackButton onPress={onBackPressed} />
         <h1 className={styles.title}>طلب تمويل إيجار</h1>
       </header>
-      <main className={styles.scroll}>
+      <main className={frame.scroll}>
         <ProgressIndicator step={step} />
         <KeyedSwitcher<StepKey>
           itemKey={`step_${step}`}
