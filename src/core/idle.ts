@@ -1,13 +1,23 @@
 type Task = () => unknown;
 
-const idle = (run: () => void) =>
-  window.requestIdleCallback
-    ? window.requestIdleCallback(run, { timeout: 4000 })
-    : window.setTimeout(run, 200);
+const IDLE_TIMEOUT_MS = 4000;
+// Where the browser has no idle callback (Safari), a short wait stands in for one.
+const FALLBACK_DELAY_MS = 200;
+
+/** Runs `run` in the browser's next idle period (at the latest after `timeoutMs`); returns a cancel. */
+export function whenIdle(run: () => void, timeoutMs = IDLE_TIMEOUT_MS): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, FALLBACK_DELAY_MS);
+  return () => window.clearTimeout(id);
+}
 
 /**
  * Runs each task in an idle period of its own, in order, once the page has loaded, so that
- * warming up never competes with the first screen or with a tap.
+ * warming up never competes with the first screen or with a tap. A task that fails (a chunk
+ * that cannot be fetched offline) is logged by the caller's catch, never thrown here.
  */
 export function runWhenIdle(tasks: readonly Task[]): void {
   const queue = [...tasks];
@@ -15,12 +25,15 @@ export function runWhenIdle(tasks: readonly Task[]): void {
     const task = queue.shift();
     if (!task) return;
     try {
-      void task();
+      const done = task();
+      if (done instanceof Promise) done.catch(() => undefined);
+    } catch {
+      // A warm-up is only a head start: the real use fetches again and shows its own failure.
     } finally {
-      idle(next);
+      whenIdle(next);
     }
   };
-  const start = () => idle(next);
+  const start = () => whenIdle(next);
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
