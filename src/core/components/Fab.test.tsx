@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { SupportFab } from './Fab';
 import { RippleButton } from './Ripple';
+import type { ToastLook } from './screen/screenToast';
+import { ToastLookContext } from './screen/screenToast';
 import { ToastLayer } from './toast/ToastLayer';
 
 let haptics: FakeHaptics;
@@ -17,21 +19,25 @@ afterEach(async () => {
 });
 
 describe('SupportFab', () => {
-  it.each(['lifted', 'plain'] as const)(
-    'a tap gives the selection click, then the %s toast with its own light haptic',
-    (style) => {
-      render(
-        <>
-          <SupportFab toastStyle={style} />
-          <ToastLayer container={document.body} />
-        </>,
-      );
-      act(() => fireEvent.click(screen.getByRole('button', { name: 'الدعم' })));
-      expect(haptics.given).toEqual(['selection', 'light']);
-      const toast = screen.getByText('الدعم قريباً').closest('[data-style]');
-      expect(toast).toHaveAttribute('data-style', style);
-    },
-  );
+  it.each<[string, ToastLook, string[]]>([
+    ['lifted', { style: 'lifted', haptic: 'light' }, ['selection', 'light']],
+    ['plain', { style: 'plain', haptic: 'light' }, ['selection', 'light']],
+    // Home's coming-soon toast gives the one selection click itself.
+    ['home', { style: 'plain', haptic: 'selection' }, ['selection']],
+  ])('a tap on a %s screen gives %j, then the screen toast', (_, look, given) => {
+    render(
+      <>
+        <ToastLookContext.Provider value={look}>
+          <SupportFab />
+        </ToastLookContext.Provider>
+        <ToastLayer container={document.body} />
+      </>,
+    );
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'الدعم' })));
+    expect(haptics.given).toEqual(given);
+    const toast = screen.getByText('الدعم قريباً').closest('[data-style]');
+    expect(toast).toHaveAttribute('data-style', look.style);
+  });
 });
 
 describe('RippleButton', () => {

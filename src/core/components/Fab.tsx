@@ -3,8 +3,8 @@ import { haptics } from '#/core/platform';
 import SupportAgentIcon from '~icons/material-symbols/support-agent';
 import styles from './Fab.module.css';
 import { Pressable } from './Pressable';
-import { useToast } from './toast/ToastLayer';
-import { SUPPORT_COMING_SOON, type ToastStyle } from './toast/toast';
+import { useToast, useToastLook } from './screen/screenToast';
+import { SUPPORT_COMING_SOON } from './toast/toast';
 
 export type FabVariant = 'default' | 'notifications';
 
@@ -43,23 +43,21 @@ export function FloatingFab({
   );
 }
 
-export interface SupportFabProps {
-  variant?: FabVariant;
-  /** The style of the screen's toasts. */
-  toastStyle: ToastStyle;
-}
-
 export const SUPPORT_LABEL = 'الدعم';
 
-/** The support button: a selection haptic, then the screen's toast "الدعم قريباً". */
-export function SupportFab({ variant = 'default', toastStyle }: SupportFabProps) {
-  const toast = useToast(toastStyle);
+/**
+ * The support button: a selection click, then the screen's toast "الدعم قريباً". Where the
+ * screen's toasts give a selection click of their own (home), that one click is all.
+ */
+export function SupportFab({ variant = 'default' }: { variant?: FabVariant }) {
+  const toast = useToast();
+  const { haptic } = useToastLook();
   return (
     <FloatingFab
       aria-label={SUPPORT_LABEL}
       variant={variant}
       onPress={() => {
-        haptics.selection();
+        if (haptic !== 'selection') haptics.selection();
         toast(SUPPORT_COMING_SOON);
       }}
     >

@@ -4,16 +4,16 @@
  *   no handlers). `data-pressed` is set while pressed, for controls that also tint themselves.
  * - Ink ripple, for controls outside that family: `<RippleButton className onClick aria-label>`,
  *   or `useRipple()` → `{ handlers, layer, hostClass }` for another element.
- * - Toasts: `useToast('lifted' | 'plain')`, home's `useComingSoon()`; `ToastLayer` is placed once
+ * - `Screen`: the frame of every main screen (header, back, column, safe areas, status bar,
+ *   support button, bar, toast style); `useScrollToTopOn(key)` inside it. `BackButton` is the one
+ *   back button, also on the sign-in screens.
+ * - Toasts: `useToast()` takes the style of the `Screen` it is drawn in; `ToastLayer` is placed once
  *   at the root. A component test that checks a toast renders `<ToastLayer container={document.body} />`
  *   beside the component (it is in `.toast[data-style]` with the message as its text).
- * - `SupportFab({ variant, toastStyle })`; `FloatingFab` is its look and place with any icon and
- *   action (home's WhatsApp button).
+ * - `SupportFab({ variant })`, drawn by `Screen`; `FloatingFab` is its look and place.
  * - `AmbientBg({ variant })`: the two glows behind a main screen.
  * - `SarIcon({ size, color })` / `sarSpan(color, size)`: the riyal sign, in plain pixels.
  * - `BottomNav`: the floating bar of the main screens (see its props for each screen's use).
- * Floating controls (`SupportFab`, `BottomNav`) are absolutely placed: the screen's root must be
- * a positioned box filling the page.
  */
 export { AmbientBg, type AmbientVariant } from './AmbientBg';
 export {
@@ -28,13 +28,14 @@ export {
   type FloatingFabProps,
   SUPPORT_LABEL,
   SupportFab,
-  type SupportFabProps,
 } from './Fab';
-export { HeaderBackButton } from './HeaderBackButton';
 export { Pressable, type PressableProps, type PressEasing } from './Pressable';
 export { RippleButton, type RippleButtonProps, useRipple } from './Ripple';
 export { SAR_ICON_URL, SAR_LABEL, SarIcon, type SarIconProps, sarSpan } from './SarIcon';
-export { ToastLayer, useComingSoon, useToast } from './toast/ToastLayer';
+export { BackButton, type BackLook } from './screen/BackButton';
+export { Screen, type ScreenProps, useScreenColumn, useScrollToTopOn } from './screen/Screen';
+export { type ToastLook, ToastLookContext, useToast } from './screen/screenToast';
+export { ToastLayer } from './toast/ToastLayer';
 export {
   COMING_SOON_SUFFIX,
   comingSoonText,

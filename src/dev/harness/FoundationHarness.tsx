@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   AmbientBg,
   type AmbientVariant,
@@ -8,7 +8,8 @@ import {
   SarIcon,
   SupportFab,
   sarSpan,
-  useComingSoon,
+  type ToastLook,
+  ToastLookContext,
   useToast,
 } from '#/core/components';
 import { Paths, usePageEntry } from '#/core/router';
@@ -38,10 +39,49 @@ export default function FoundationHarness() {
   return <ControlsView />;
 }
 
+const LIFTED: ToastLook = { style: 'lifted', haptic: 'light' };
+const PLAIN: ToastLook = { style: 'plain', haptic: 'light' };
+const HOME: ToastLook = { style: 'plain', haptic: 'selection' };
+
+/** A button that shows `message` as a screen whose toasts look like `look` would. */
+function ToastButton({
+  look,
+  message,
+  className,
+  children,
+}: {
+  look: ToastLook;
+  message: string;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    <ToastLookContext.Provider value={look}>
+      <ToastAction message={message} className={className}>
+        {children}
+      </ToastAction>
+    </ToastLookContext.Provider>
+  );
+}
+
+function ToastAction({
+  message,
+  className,
+  children,
+}: {
+  message: string;
+  className: string;
+  children: ReactNode;
+}) {
+  const toast = useToast();
+  return (
+    <button type="button" className={className} onClick={() => toast(message)}>
+      {children}
+    </button>
+  );
+}
+
 function ControlsView() {
-  const lifted = useToast('lifted');
-  const plain = useToast('plain');
-  const soon = useComingSoon();
   const [presses, setPresses] = useState(0);
   return (
     <main className={styles.page}>
@@ -77,38 +117,22 @@ function ControlsView() {
       </section>
 
       <section className={styles.row}>
-        <button
-          type="button"
-          className={theme.classes.outlinedButton}
-          onClick={() => lifted('الدعم قريباً')}
-        >
+        <ToastButton look={LIFTED} message="الدعم قريباً" className={theme.classes.outlinedButton}>
           إشعار مرفوع
-        </button>
-        <button
-          type="button"
-          className={theme.classes.outlinedButton}
-          onClick={() => plain('تم نسخ الرقم')}
-        >
+        </ToastButton>
+        <ToastButton look={PLAIN} message="تم نسخ الرقم" className={theme.classes.outlinedButton}>
           إشعار عادي
-        </button>
-        <button
-          type="button"
-          className={theme.classes.textButton}
-          onClick={() => soon('تغيير اللغة')}
-        >
+        </ToastButton>
+        <ToastButton look={HOME} message="تغيير اللغة قريباً" className={theme.classes.textButton}>
           قريباً
-        </button>
-        <button
-          type="button"
+        </ToastButton>
+        <ToastButton
+          look={LIFTED}
+          message="هذه رسالة طويلة جداً لتجربة عرض الإشعار كاملاً من غير قص، مهما طال النص وتعددت أسطره في الشاشة، ومعها رقم 1,250 ريال"
           className={theme.classes.textButton}
-          onClick={() =>
-            lifted(
-              'هذه رسالة طويلة جداً لتجربة عرض الإشعار كاملاً من غير قص، مهما طال النص وتعددت أسطره في الشاشة، ومعها رقم 1,250 ريال',
-            )
-          }
         >
           إشعار طويل
-        </button>
+        </ToastButton>
       </section>
 
       <section className={styles.stack}>
@@ -129,7 +153,9 @@ function ControlsView() {
         </button>
       </section>
 
-      <SupportFab toastStyle="lifted" />
+      <ToastLookContext.Provider value={LIFTED}>
+        <SupportFab />
+      </ToastLookContext.Provider>
       <BottomNav current={Paths.payments} />
     </main>
   );
@@ -142,7 +168,9 @@ function BarView() {
       <div className={styles.narrow} data-testid="narrow">
         <BottomNav current={Paths.payments} />
       </div>
-      <SupportFab variant="notifications" toastStyle="lifted" />
+      <ToastLookContext.Provider value={LIFTED}>
+        <SupportFab variant="notifications" />
+      </ToastLookContext.Provider>
       <BottomNav current={Paths.account} />
     </main>
   );
@@ -152,7 +180,7 @@ function AmbientView({ variant }: { variant: AmbientVariant }) {
   return (
     <main className={styles.page}>
       <AmbientBg variant={variant} />
-      <SupportFab toastStyle="plain" />
+      <SupportFab />
       <BottomNav current={variant === 'notifications' ? undefined : Paths.home} />
     </main>
   );

@@ -1,16 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
-import { ToastLayer, useComingSoon, useToast } from './ToastLayer';
-import { TOAST_DURATION_MS } from './toast';
+import { ToastLookContext, useToast } from '../screen/screenToast';
+import { ToastLayer } from './ToastLayer';
+import { comingSoonText, TOAST_DURATION_MS } from './toast';
 
 let haptics: FakeHaptics;
 let show: (message: string) => void;
 let soon: (label: string) => void;
 
-function Probe() {
-  show = useToast('lifted');
-  soon = useComingSoon();
+function LiftedProbe() {
+  show = useToast();
+  return null;
+}
+
+/** Home's toasts: plain, with a selection click. */
+function HomeProbe() {
+  const toast = useToast();
+  soon = (label) => toast(comingSoonText(label));
   return null;
 }
 
@@ -25,7 +32,12 @@ beforeEach(() => {
   haptics = installFakeHaptics();
   render(
     <>
-      <Probe />
+      <ToastLookContext.Provider value={{ style: 'lifted', haptic: 'light' }}>
+        <LiftedProbe />
+      </ToastLookContext.Provider>
+      <ToastLookContext.Provider value={{ style: 'plain', haptic: 'selection' }}>
+        <HomeProbe />
+      </ToastLookContext.Provider>
       <ToastLayer container={document.body} />
     </>,
   );

@@ -1,28 +1,8 @@
 import { Toast } from '@base-ui/react/toast';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
-import { haptics } from '#/core/platform';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './Toast.module.css';
-import { appToasts, comingSoonText, showToast, type ToastData, type ToastStyle } from './toast';
-
-/** The screen's toast: a light haptic, then the message in the screen's style. */
-export function useToast(style: ToastStyle): (message: string) => void {
-  return useCallback(
-    (message: string) => {
-      haptics.light();
-      showToast(message, style);
-    },
-    [style],
-  );
-}
-
-/** Home's variant: a selection haptic and the label followed by " قريباً", in the plain style. */
-export function useComingSoon(): (label: string) => void {
-  return useCallback((label: string) => {
-    haptics.selection();
-    showToast(comingSoonText(label), 'plain');
-  }, []);
-}
+import { appToasts, type ToastData } from './toast';
 
 /**
  * How much of the window's bottom the on-screen keyboard covers: the layout viewport keeps its

@@ -1,11 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { startTransition, useEffect, useState } from 'react';
-import { AmbientBg, BottomNav, comingSoonText, SupportFab, useToast } from '#/core/components';
-import { useScreenTimers } from '#/core/hooks';
-import { haptics, setSystemBarStyle } from '#/core/platform';
-import { Paths, useWhenTop } from '#/core/router';
+import { startTransition, useState } from 'react';
+import { comingSoonText, Screen, useToast } from '#/core/components';
+import { useWhenIdle } from '#/core/hooks';
+import { haptics } from '#/core/platform';
+import { Paths } from '#/core/router';
 import { signOut, userInfoAtom } from '#/core/state';
-import { colors } from '#/core/theme';
 import { initialOf, shownName } from '../domain/profile';
 import {
   AppInfoFooter,
@@ -23,17 +22,8 @@ export const LOGOUT_DELAY_MS = 200;
 
 /** True once the screen has idled after opening: time to draw what a tap will show. */
 function useIdle(): boolean {
-  const timers = useScreenTimers();
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    const done = () => startTransition(() => setIdle(true));
-    if (typeof window.requestIdleCallback !== 'function') {
-      timers.later(300, done);
-      return;
-    }
-    const id = window.requestIdleCallback(done, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }, [timers]);
+  useWhenIdle(() => startTransition(() => setIdle(true)));
   return idle;
 }
 
@@ -69,14 +59,9 @@ function SignOut() {
   );
 }
 
-export default function AccountScreen() {
-  const toast = useToast('lifted');
+function AccountContent() {
+  const toast = useToast();
   const name = shownName(useAtomValue(userInfoAtom).firstName);
-
-  useWhenTop(() => {
-    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
-    return undefined;
-  });
 
   const comingSoon = (label: string) => {
     haptics.selection();
@@ -84,18 +69,27 @@ export default function AccountScreen() {
   };
 
   return (
-    <div className={styles.screen}>
-      <AmbientBg variant="account" />
-      <main className={styles.scroll}>
-        <ProfileHeader name={name} initial={initialOf(name)} />
-        <StatsRow />
-        <NafathVerificationCard onPress={() => comingSoon('توثيق نفاذ')} />
-        <SupportMenuSection onRow={(row) => comingSoon(row.title)} />
-        <SignOut />
-        <AppInfoFooter />
-      </main>
-      <SupportFab toastStyle="lifted" />
-      <BottomNav current={Paths.account} />
-    </div>
+    <>
+      <ProfileHeader name={name} initial={initialOf(name)} />
+      <StatsRow />
+      <NafathVerificationCard onPress={() => comingSoon('توثيق نفاذ')} />
+      <SupportMenuSection onRow={(row) => comingSoon(row.title)} />
+      <SignOut />
+      <AppInfoFooter />
+    </>
+  );
+}
+
+export default function AccountScreen() {
+  return (
+    <Screen
+      top={28}
+      ambient="account"
+      nav={{ current: Paths.account }}
+      toastStyle="lifted"
+      columnClassName={styles.column}
+    >
+      <AccountContent />
+    </Screen>
   );
 }

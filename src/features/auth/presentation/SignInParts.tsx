@@ -1,10 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { APP_NAME } from '#/core/appName';
 import { Pressable } from '#/core/components/Pressable';
-import { RippleButton } from '#/core/components/Ripple';
-import { haptics } from '#/core/platform';
-import { useRouter } from '#/core/router';
-import ArrowForwardIcon from '~icons/material-symbols/arrow-forward-rounded';
+import { BackButton as CoreBackButton } from '#/core/components/screen/BackButton';
 import styles from './SignIn.module.css';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
@@ -53,19 +50,9 @@ export function BrandLogo({ size }: { size: 'large' | 'small' }) {
 
 /** At the start side of the code and registration screens: back to the page beneath. */
 export function BackButton() {
-  const router = useRouter();
   return (
     <div className={styles.backRow}>
-      <RippleButton
-        className={styles.backButton}
-        aria-label="رجوع"
-        onClick={() => {
-          haptics.selection();
-          if (router.canPop()) router.pop();
-        }}
-      >
-        <ArrowForwardIcon aria-hidden className={styles.backIcon} />
-      </RippleButton>
+      <CoreBackButton look="signIn" />
     </div>
   );
 }

@@ -1,10 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { AmbientBg, BottomNav, HeaderBackButton, SupportFab, useToast } from '#/core/components';
-import frame from '#/core/components/headerScreen.module.css';
-import { haptics, setSystemBarStyle } from '#/core/platform';
-import { Paths, useRouter, useWhenTop } from '#/core/router';
-import { colors } from '#/core/theme';
+import { Screen, useScreenColumn, useToast } from '#/core/components';
+import { haptics } from '#/core/platform';
+import { Paths, useRouter } from '#/core/router';
 import {
   type AmountInputs,
   calculationOutcome,
@@ -28,10 +26,9 @@ const EMPTY_INPUTS: AmountInputs = { salary: '', obligations: '', annualRent: ''
 type Card =
   { kind: 'input' } | { kind: 'result'; plan: Plan; shown: number } | { kind: 'notEligible' };
 
-/** The header's back button: a white rounded square; in this right-to-left app it points right. */
-export default function CalculatorScreen() {
+function Calculator() {
   const router = useRouter();
-  const toast = useToast('plain');
+  const toast = useToast();
   const storeResult = useSetAtom(calculatorResultAtom);
 
   const [inputs, setInputs] = useState<AmountInputs>(EMPTY_INPUTS);
@@ -42,7 +39,7 @@ export default function CalculatorScreen() {
   const [offer, setOffer] = useState<Plan | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const shownCount = useRef(0);
-  const scrollRef = useRef<HTMLElement>(null);
+  const column = useScreenColumn();
 
   // The button that was tapped leaves with its card: focus goes to the card that replaces it.
   const cardKey = card.kind === 'result' ? `result-${card.shown}` : card.kind;
@@ -50,13 +47,9 @@ export default function CalculatorScreen() {
   useEffect(() => {
     if (focusedCard.current === cardKey) return;
     focusedCard.current = cardKey;
-    const el = scrollRef.current?.firstElementChild;
+    const el = column?.current?.firstElementChild;
     if (el instanceof HTMLElement) el.focus({ preventScroll: true });
-  }, [cardKey]);
-
-  useWhenTop(() => {
-    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
-  });
+  }, [cardKey, column]);
 
   const showResultsCard = (plan: Plan) => {
     shownCount.current += 1;
@@ -107,45 +100,29 @@ export default function CalculatorScreen() {
     router.push(Paths.newRequest);
   };
 
-  const back = () => {
-    haptics.selection();
-    if (router.canPop()) router.pop();
-    else router.reset(Paths.home);
-  };
-
   return (
-    <div className={frame.screen}>
-      <AmbientBg variant="calculator" />
-      {/* First in the document, so that focus meets the back button first; drawn above. */}
-      <header className={frame.header}>
-        <HeaderBackButton onPress={back} />
-        <h1 className={styles.title}>حاسبة الاستحقاق</h1>
-      </header>
-      <main ref={scrollRef} className={frame.scroll}>
-        {card.kind === 'input' && (
-          <InputCard
-            inputs={inputs}
-            onInputChange={(field, text) =>
-              setInputs((prev) => (prev[field] === text ? prev : { ...prev, [field]: text }))
-            }
-            paymentType={paymentType}
-            onPaymentTypeChange={setPaymentType}
-            onCalculatePress={calculate}
-          />
-        )}
-        {card.kind === 'result' && (
-          <ResultCard
-            key={card.shown}
-            plan={card.plan}
-            firstPayment={card.plan.minFirstPayment}
-            onSubmitPress={submit}
-            onResetPress={reset}
-          />
-        )}
-        {card.kind === 'notEligible' && <NotEligibleCard onRetryPress={reset} />}
-      </main>
-      <SupportFab toastStyle="plain" />
-      <BottomNav current={Paths.home} markOnly />
+    <>
+      {card.kind === 'input' && (
+        <InputCard
+          inputs={inputs}
+          onInputChange={(field, text) =>
+            setInputs((prev) => (prev[field] === text ? prev : { ...prev, [field]: text }))
+          }
+          paymentType={paymentType}
+          onPaymentTypeChange={setPaymentType}
+          onCalculatePress={calculate}
+        />
+      )}
+      {card.kind === 'result' && (
+        <ResultCard
+          key={card.shown}
+          plan={card.plan}
+          firstPayment={card.plan.minFirstPayment}
+          onSubmitPress={submit}
+          onResetPress={reset}
+        />
+      )}
+      {card.kind === 'notEligible' && <NotEligibleCard onRetryPress={reset} />}
       <EligibilityDialog
         open={dialogOpen}
         offerFirstPayment={offer?.offerFirstPayment ?? 0}
@@ -154,6 +131,22 @@ export default function CalculatorScreen() {
         onDeclinePress={declineOffer}
         onOpenChange={setDialogOpen}
       />
-    </div>
+    </>
+  );
+}
+
+export default function CalculatorScreen() {
+  return (
+    <Screen
+      title="حاسبة الاستحقاق"
+      titleClassName={styles.title}
+      back
+      top={100}
+      ambient="calculator"
+      nav={{ current: Paths.home, markOnly: true }}
+      toastStyle="plain"
+    >
+      <Calculator />
+    </Screen>
   );
 }

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { UserInfo, userInfoAtom } from '#/core/state';
-import { CalcCard, Greeting, Header } from './HomeParts';
+import { CalcCard, Greeting, HeaderLogo } from './HomeParts';
 
 describe('home parts', () => {
   it('missing logo and hero pictures give way to their texts', () => {
     const { container } = render(
       <>
-        <Header onCalculator={vi.fn()} onNotifications={vi.fn()} onLanguage={vi.fn()} />
+        <HeaderLogo />
         <CalcCard onNewOrder={vi.fn()} />
       </>,
     );

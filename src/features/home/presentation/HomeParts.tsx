@@ -53,7 +53,19 @@ function HeaderWhiteBtn({
   );
 }
 
-export function Header({
+/** The wordmark at the header's start; the name in the app's font if the picture is missing. */
+export function HeaderLogo() {
+  return (
+    <ImageOr
+      src={asset('images/logo.png')}
+      alt={APP_NAME}
+      className={styles.logo}
+      fallback={<span className={styles.logoText}>تِيلو</span>}
+    />
+  );
+}
+
+export function HeaderButtons({
   onCalculator,
   onNotifications,
   onLanguage,
@@ -63,30 +75,22 @@ export function Header({
   onLanguage: () => void;
 }) {
   return (
-    <header className={styles.header}>
-      <ImageOr
-        src={asset('images/logo.png')}
-        alt={APP_NAME}
-        className={styles.logo}
-        fallback={<span className={styles.logoText}>تِيلو</span>}
+    <>
+      <HeaderWhiteBtn label="الحاسبة" icon={<CalculateIcon />} onPress={onCalculator} />
+      {/* The dot always shows, whatever the unread count. */}
+      <HeaderWhiteBtn
+        label="الإشعارات"
+        icon={<NotificationsIcon />}
+        dot
+        onPress={onNotifications}
       />
-      <div className={styles.headerBtns}>
-        <HeaderWhiteBtn label="الحاسبة" icon={<CalculateIcon />} onPress={onCalculator} />
-        {/* The dot always shows, whatever the unread count. */}
-        <HeaderWhiteBtn
-          label="الإشعارات"
-          icon={<NotificationsIcon />}
-          dot
-          onPress={onNotifications}
-        />
-        {/* The name holds the visible "En", so a speech command for what is seen still works. */}
-        <RippleButton aria-label="تغيير اللغة En" className={styles.langBtn} onClick={onLanguage}>
-          <span lang="en" dir="ltr">
-            En
-          </span>
-        </RippleButton>
-      </div>
-    </header>
+      {/* The name holds the visible "En", so a speech command for what is seen still works. */}
+      <RippleButton aria-label="تغيير اللغة En" className={styles.langBtn} onClick={onLanguage}>
+        <span lang="en" dir="ltr">
+          En
+        </span>
+      </RippleButton>
+    </>
   );
 }
 

@@ -1,23 +1,15 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import {
-  AmbientBg,
-  BottomNav,
-  FloatingFab,
-  type NavDestination,
-  useComingSoon,
-} from '#/core/components';
+import { comingSoonText, type NavDestination, Screen, useToast } from '#/core/components';
 import { useScreenTimers } from '#/core/hooks';
-import { haptics, setSystemBarStyle } from '#/core/platform';
-import { Paths, useRouter, useWhenTop } from '#/core/router';
+import { haptics } from '#/core/platform';
+import { Paths, useRouter } from '#/core/router';
 import { userInfoAtom } from '#/core/state';
-import { colors } from '#/core/theme';
 import { useCalcGuard } from '#/features/calculator';
-import SupportAgentIcon from '~icons/material-symbols/support-agent';
 import { WelcomeService } from '../welcome/WelcomeService';
 import { BannerSlider } from './BannerSlider';
 import { greetingName } from './greeting';
-import { CalcCard, Greeting, Header, SearchCard } from './HomeParts';
+import { CalcCard, Greeting, HeaderButtons, HeaderLogo, SearchCard } from './HomeParts';
 import styles from './HomeScreen.module.css';
 
 /** Runs the one-time welcome after the first frame, while home is the page on top. */
@@ -40,56 +32,73 @@ function useFirstTimeWelcome() {
   }, [store, timers]);
 }
 
-export default function HomeScreen() {
+/** Home's toasts are its coming-soon ones: the label and " قريباً", with a selection click. */
+function useComingSoon(): (label: string) => void {
+  const toast = useToast();
+  return (label) => toast(comingSoonText(label));
+}
+
+function Buttons() {
   const router = useRouter();
   const comingSoon = useComingSoon();
+  return (
+    <HeaderButtons
+      onCalculator={() => {
+        haptics.selection();
+        router.push(Paths.calculator);
+      }}
+      onNotifications={() => {
+        haptics.selection();
+        router.push(Paths.notifications);
+      }}
+      onLanguage={() => comingSoon('تغيير اللغة')}
+    />
+  );
+}
+
+function HomeContent() {
+  const comingSoon = useComingSoon();
   const guard = useCalcGuard('arrow');
+  return (
+    <>
+      <Greeting />
+      <CalcCard
+        onNewOrder={() => {
+          haptics.light();
+          guard.run();
+        }}
+      />
+      <BannerSlider />
+      <SearchCard onPress={() => comingSoon('البحث عن السكن')} />
+      {guard.sheet}
+    </>
+  );
+}
+
+export default function HomeScreen() {
   const [navCurrent, setNavCurrent] = useState<NavDestination>(Paths.home);
   useFirstTimeWelcome();
 
-  // Dark status-bar icons over the page colour, each time home is the page on top.
-  useWhenTop(() => {
-    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
-  });
-
   return (
-    <div className={styles.screen}>
-      <AmbientBg variant="home" />
-      {/* First in focus order; drawn above the column it fades over. */}
-      <Header
-        onCalculator={() => {
-          haptics.selection();
-          router.push(Paths.calculator);
-        }}
-        onNotifications={() => {
-          haptics.selection();
-          router.push(Paths.notifications);
-        }}
-        onLanguage={() => comingSoon('تغيير اللغة')}
-      />
-      <main className={styles.scroll}>
-        <Greeting />
-        <CalcCard
-          onNewOrder={() => {
-            haptics.light();
-            guard.run();
-          }}
-        />
-        <BannerSlider />
-        <SearchCard onPress={() => comingSoon('البحث عن السكن')} />
-      </main>
-      <FloatingFab aria-label="الدعم" onPress={() => comingSoon('الدعم')}>
-        <SupportAgentIcon className={styles.fabIcon} />
-      </FloatingFab>
-      {/* Home pushes its destinations, so back returns here; only the home item sets the index. */}
-      <BottomNav
-        current={navCurrent}
-        mode="push"
-        onItemPress={(destination) => {
+    <Screen
+      headerStart={<HeaderLogo />}
+      headerEnd={<Buttons />}
+      headerClassName={styles.header}
+      top={78}
+      ambient="home"
+      // Home pushes its destinations, so back returns here; only the home item sets the index.
+      nav={{
+        current: navCurrent,
+        mode: 'push',
+        onItemPress: (destination) => {
           if (destination === Paths.home) setNavCurrent(Paths.home);
-        }}
-      />
-      {guard.sheet}
-    </div>
+        },
+      }}
+      toastStyle="plain"
+      toastHaptic="selection"
+      columnClassName={styles.column}
+    >
+      <HomeContent />
+    </Screen>
   );
 }

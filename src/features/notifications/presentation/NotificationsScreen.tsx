@@ -1,15 +1,7 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
-import {
-  AmbientBg,
-  BottomNav,
-  HeaderBackButton,
-  Pressable,
-  SupportFab,
-  useToast,
-} from '#/core/components';
-import { haptics, setSystemBarStyle } from '#/core/platform';
-import { Paths, useRouter, useWhenTop } from '#/core/router';
-import { colors } from '#/core/theme';
+import { BackButton, Pressable, Screen, useToast } from '#/core/components';
+import { haptics } from '#/core/platform';
+import { Paths, useRouter } from '#/core/router';
 import DoneAllIcon from '~icons/material-symbols/done-all-rounded';
 import BellIcon from '~icons/material-symbols/notifications-outline-rounded';
 import {
@@ -49,19 +41,11 @@ function countLine(unread: number): string {
   return `لديك ${arabicNumWord(unread, UNREAD_NOTIFICATION_FORMS)} غير مقروء`;
 }
 
-function Header({
-  unread,
-  onBack,
-  onMarkAll,
-}: {
-  unread: number;
-  onBack: () => void;
-  onMarkAll: () => void;
-}) {
+function Header({ unread, onMarkAll }: { unread: number; onMarkAll: () => void }) {
   return (
     <header className={styles.header}>
       <div className={styles.headerRow}>
-        <HeaderBackButton onPress={onBack} />
+        <BackButton />
         <div className={styles.headings}>
           <h1 className={styles.title}>الإشعارات</h1>
           <p className={styles.count} data-none={unread === 0 || undefined} aria-live="polite">
@@ -113,21 +97,11 @@ export interface NotificationsViewProps {
   initialFeed: (now: Date) => readonly Notification[];
 }
 
-/** The screen over any opening feed; the route opens it with the sample one. */
-export function NotificationsView({ initialFeed }: NotificationsViewProps) {
+function Feed({ initialFeed }: NotificationsViewProps) {
   const router = useRouter();
-  const toast = useToast('lifted');
+  const toast = useToast();
   // The feed lives as long as the screen: kept beneath a pushed page, gone once left.
   const [items, setItems] = useState(() => initialFeed(new Date()));
-
-  useWhenTop(() => {
-    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
-    return undefined;
-  });
-
-  const onBack = useCallback(() => {
-    if (router.canPop()) router.pop();
-  }, [router]);
 
   const onMarkAll = () => {
     if (unreadCount(items) === 0) {
@@ -173,31 +147,42 @@ export function NotificationsView({ initialFeed }: NotificationsViewProps) {
   });
 
   return (
-    <div className={styles.screen}>
-      <AmbientBg variant="notifications" />
-      <main className={styles.scroll}>
-        <Header unread={unread} onBack={onBack} onMarkAll={onMarkAll} />
-        {sections.map(({ label, list }) => (
-          <section key={label} className={styles.section}>
-            <h2 className={styles.sectionTitle}>{label}</h2>
-            <ul className={styles.list}>
-              {list.map((item) => (
-                <NotificationCard
-                  key={item.id}
-                  item={item}
-                  age={timeAgo(item.time, now)}
-                  onTap={onTap}
-                  onPay={onPay}
-                />
-              ))}
-            </ul>
-          </section>
-        ))}
-        {items.length === 0 && <EmptyState />}
-      </main>
-      <SupportFab variant="notifications" toastStyle="lifted" />
-      <BottomNav />
-    </div>
+    <>
+      <Header unread={unread} onMarkAll={onMarkAll} />
+      {sections.map(({ label, list }) => (
+        <section key={label} className={styles.section}>
+          <h2 className={styles.sectionTitle}>{label}</h2>
+          <ul className={styles.list}>
+            {list.map((item) => (
+              <NotificationCard
+                key={item.id}
+                item={item}
+                age={timeAgo(item.time, now)}
+                onTap={onTap}
+                onPay={onPay}
+              />
+            ))}
+          </ul>
+        </section>
+      ))}
+      {items.length === 0 && <EmptyState />}
+    </>
+  );
+}
+
+/** The screen over any opening feed; the route opens it with the sample one. */
+export function NotificationsView({ initialFeed }: NotificationsViewProps) {
+  return (
+    <Screen
+      top={12}
+      ambient="notifications"
+      nav={{}}
+      toastStyle="lifted"
+      fab="notifications"
+      columnClassName={styles.column}
+    >
+      <Feed initialFeed={initialFeed} />
+    </Screen>
   );
 }
 

@@ -11,12 +11,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AmbientBg, BottomNav, Pressable, SupportFab, useToast } from '#/core/components';
+import { Pressable, Screen, useToast } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
-import { useScreenTimers } from '#/core/hooks';
-import { haptics, setSystemBarStyle } from '#/core/platform';
-import { Paths, useWhenTop } from '#/core/router';
-import { colors } from '#/core/theme';
+import { useScreenTimers, useWhenIdle } from '#/core/hooks';
+import { haptics } from '#/core/platform';
+import { Paths } from '#/core/router';
 import { useCalcGuard } from '#/features/calculator';
 import { PaymentOptionsSheet } from '#/features/payments';
 import AddIcon from '~icons/material-symbols/add-rounded';
@@ -56,15 +55,7 @@ function usePanels() {
   // then laid out unseen for a frame, then skipped with that layout kept.
   const [warm, setWarm] = useState<'no' | 'warming' | 'yes'>('no');
 
-  useEffect(() => {
-    const warmUp = () => startTransition(() => setWarm((w) => (w === 'no' ? 'warming' : w)));
-    if (typeof window.requestIdleCallback !== 'function') {
-      timers.later(300, warmUp);
-      return;
-    }
-    const id = window.requestIdleCallback(warmUp, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }, [timers]);
+  useWhenIdle(() => startTransition(() => setWarm((w) => (w === 'no' ? 'warming' : w))));
 
   useEffect(() => {
     if (warm !== 'warming') return;
@@ -203,26 +194,18 @@ function ContractPaymentSheet({
   );
 }
 
-export default function OrdersScreen() {
-  const idBase = useId();
-  const toast = useToast('plain');
-  const submitted = useAtomValue(submittedRequestsAtom);
-  const panels = usePanels();
+/** The tabs' contents with the payment sheet they open; drawn inside the frame, for its toast. */
+function OrdersBody({
+  panels,
+  idBase,
+  lists,
+}: {
+  panels: ReturnType<typeof usePanels>;
+  idBase: string;
+  lists: OrdersLists;
+}) {
+  const toast = useToast();
   const paymentSheet = useRef<OpenPayment | null>(null);
-
-  const lists = useMemo<OrdersLists>(
-    () => ({
-      track: trackOrdersWithSubmitted(submitted),
-      contracts: mockContractOrders(),
-      rejected: mockRejectedOrders(),
-    }),
-    [submitted],
-  );
-  const counts = useMemo(() => tabCounts(lists.track, lists.contracts, lists.rejected), [lists]);
-
-  useWhenTop(() => {
-    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
-  });
 
   const openUrl = useCallback(
     (url: string) => {
@@ -245,40 +228,61 @@ export default function OrdersScreen() {
   const clock = contractsClock(lists.contracts, now);
 
   return (
-    <div className={styles.screen}>
-      <AmbientBg variant="orders" />
-      {/* First in the document, so focus meets the title and the add button first. */}
-      <header className={styles.header}>
-        <div className={styles.titleRow}>
-          <h1 className={styles.title}>الطلبات</h1>
-          <HeaderAdd />
-        </div>
-        <TabBar current={panels.tab} counts={counts} idBase={idBase} onSelect={panels.select} />
-      </header>
-      <main className={styles.scroll}>
-        <div className={styles.switcher}>
-          {TABS.map(({ tab }) => {
-            const state = panels.stateOf(tab);
-            return (
-              state && (
-                <Panel
-                  key={tab}
-                  tab={tab}
-                  state={state}
-                  idBase={idBase}
-                  lists={lists}
-                  actions={actions}
-                  now={now}
-                  clock={clock}
-                />
-              )
-            );
-          })}
-        </div>
-      </main>
-      <SupportFab toastStyle="plain" />
-      <BottomNav current={Paths.orders} />
+    <>
+      <div className={styles.switcher}>
+        {TABS.map(({ tab }) => {
+          const state = panels.stateOf(tab);
+          return (
+            state && (
+              <Panel
+                key={tab}
+                tab={tab}
+                state={state}
+                idBase={idBase}
+                lists={lists}
+                actions={actions}
+                now={now}
+                clock={clock}
+              />
+            )
+          );
+        })}
+      </div>
       <ContractPaymentSheet opener={paymentSheet} onLinkChosen={openUrl} />
-    </div>
+    </>
+  );
+}
+
+export default function OrdersScreen() {
+  const idBase = useId();
+  const submitted = useAtomValue(submittedRequestsAtom);
+  const panels = usePanels();
+
+  const lists = useMemo<OrdersLists>(
+    () => ({
+      track: trackOrdersWithSubmitted(submitted),
+      contracts: mockContractOrders(),
+      rejected: mockRejectedOrders(),
+    }),
+    [submitted],
+  );
+  const counts = useMemo(() => tabCounts(lists.track, lists.contracts, lists.rejected), [lists]);
+
+  return (
+    <Screen
+      title="الطلبات"
+      titleClassName={styles.title}
+      headerEnd={<HeaderAdd />}
+      headerBelow={
+        <TabBar current={panels.tab} counts={counts} idBase={idBase} onSelect={panels.select} />
+      }
+      headerClassName={styles.header}
+      top={160}
+      ambient="orders"
+      nav={{ current: Paths.orders }}
+      toastStyle="plain"
+    >
+      <OrdersBody panels={panels} idBase={idBase} lists={lists} />
+    </Screen>
   );
 }

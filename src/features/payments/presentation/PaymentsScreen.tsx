@@ -1,15 +1,8 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
-import {
-  AmbientBg,
-  BottomNav,
-  comingSoonText,
-  RippleButton,
-  SupportFab,
-  useToast,
-} from '#/core/components';
-import { haptics, setSystemBarStyle } from '#/core/platform';
-import { Paths, useWhenTop } from '#/core/router';
-import { colors } from '#/core/theme';
+import { startTransition, useCallback, useState } from 'react';
+import { comingSoonText, RippleButton, Screen, useToast } from '#/core/components';
+import { useWhenIdle } from '#/core/hooks';
+import { haptics } from '#/core/platform';
+import { Paths } from '#/core/router';
 import CalendarIcon from '~icons/material-symbols/calendar-month-outline-rounded';
 import HistoryIcon from '~icons/material-symbols/history-rounded';
 import {
@@ -30,23 +23,6 @@ import { SummaryCard } from './SummaryCard';
 const HISTORY = 'سجل العمليات';
 const OPENING_PREFIX = 'سيتم فتح: ';
 
-/** While the screen idles, fetch what the options sheet will show, so the tap does not wait. */
-function useWarmOptionsSheet() {
-  useEffect(() => {
-    const warm = () => {
-      const img = new Image();
-      img.decoding = 'async';
-      img.src = EJAR_IMAGE_URL;
-    };
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(warm, { timeout: 2000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(warm, 300);
-    return () => window.clearTimeout(id);
-  }, []);
-}
-
 /** The screen opens on the first sample contract; the list always holds one. */
 function firstContract(): ContractSummary {
   const [first] = mockContracts();
@@ -58,13 +34,9 @@ function firstContract(): ContractSummary {
  * The next-payment card with the options sheet it opens. The sheet's state lives here, so that
  * opening it redraws the card and the sheet alone.
  */
-function NextPayment({
-  contract,
-  onLinkChosen,
-}: {
-  contract: ContractSummary;
-  onLinkChosen: (url: string) => void;
-}) {
+function NextPayment({ contract }: { contract: ContractSummary }) {
+  const toast = useToast();
+  const onLinkChosen = useCallback((url: string) => toast(OPENING_PREFIX + url), [toast]);
   const [optionsOpen, setOptionsOpenNow] = useState(false);
   // Drawn in slices, as the picker is, so that the tap is answered at once.
   const setOptionsOpen = useCallback(
@@ -88,64 +60,71 @@ function NextPayment({
   );
 }
 
+function HistoryButton() {
+  const toast = useToast();
+  return (
+    <RippleButton
+      className={styles.historyBtn}
+      aria-label={HISTORY}
+      onClick={() => {
+        haptics.selection();
+        toast(comingSoonText(HISTORY));
+      }}
+    >
+      <HistoryIcon aria-hidden />
+    </RippleButton>
+  );
+}
+
 export default function PaymentsScreen() {
-  const toast = useToast('lifted');
   const [selected, setSelected] = useState(firstContract);
   // States and day counts follow the clock at every redraw.
   const now = new Date();
 
-  useWhenTop(() => {
-    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
+  // While the screen idles, fetch what the options sheet will show, so the tap does not wait.
+  useWhenIdle(() => {
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = EJAR_IMAGE_URL;
   });
-  useWarmOptionsSheet();
 
   // The closing sheet goes first; the new contract's screen is drawn in slices behind it.
   const selectContract = useCallback((contract: ContractSummary) => {
     startTransition(() => setSelected(contract));
   }, []);
-  const openUrl = useCallback((url: string) => toast(OPENING_PREFIX + url), [toast]);
 
   const hidden = hiddenInstallmentsCount(selected);
 
   return (
-    <div className={styles.screen}>
-      <AmbientBg variant="payments" />
-      <header className={styles.header}>
-        <h1 className={styles.title}>المدفوعات</h1>
-        <RippleButton
-          className={styles.historyBtn}
-          aria-label={HISTORY}
-          onClick={() => {
-            haptics.selection();
-            toast(comingSoonText(HISTORY));
-          }}
-        >
-          <HistoryIcon aria-hidden />
-        </RippleButton>
-      </header>
-      <main className={styles.scroll}>
-        <SummaryCard contract={selected} />
-        <ContractPicker selected={selected} onSelect={selectContract} />
-        <NextPayment contract={selected} onLinkChosen={openUrl} />
-        <h2 className={styles.sectionTitle}>
-          <span className={styles.sectionBar} aria-hidden />
-          سجل المدفوعات
-        </h2>
-        {/* Keyed by contract, so another contract brings a new list rather than edited rows. */}
-        <ul key={`inst-${selected.id}`} className={styles.list} aria-label="سجل المدفوعات">
-          {displayedInstallments(selected).map((installment) => (
-            <InstallmentItem key={installment.number} installment={installment} now={now} />
-          ))}
-        </ul>
-        {hidden > 0 && (
-          <p className={styles.laterPill}>
-            <CalendarIcon aria-hidden />
-            <span>{isolateNumbers(laterInstallmentsText(hidden))}</span>
-          </p>
-        )}
-      </main>
-      <SupportFab toastStyle="lifted" />
-      <BottomNav current={Paths.payments} />
-    </div>
+    <Screen
+      title="المدفوعات"
+      titleClassName={styles.title}
+      headerEnd={<HistoryButton />}
+      headerClassName={styles.header}
+      top={82}
+      ambient="payments"
+      nav={{ current: Paths.payments }}
+      toastStyle="lifted"
+    >
+      <SummaryCard contract={selected} />
+      <ContractPicker selected={selected} onSelect={selectContract} />
+      <NextPayment contract={selected} />
+      <h2 className={styles.sectionTitle}>
+        <span className={styles.sectionBar} aria-hidden />
+        سجل المدفوعات
+      </h2>
+      {/* Keyed by contract, so another contract brings a new list rather than edited rows. */}
+      <ul key={`inst-${selected.id}`} className={styles.list} aria-label="سجل المدفوعات">
+        {displayedInstallments(selected).map((installment) => (
+          <InstallmentItem key={installment.number} installment={installment} now={now} />
+        ))}
+      </ul>
+      {hidden > 0 && (
+        <p className={styles.laterPill}>
+          <CalendarIcon aria-hidden />
+          <span>{isolateNumbers(laterInstallmentsText(hidden))}</span>
+        </p>
+      )}
+    </Screen>
   );
 }

@@ -1,12 +1,10 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { AmbientBg, BottomNav, HeaderBackButton, SupportFab, useToast } from '#/core/components';
-import frame from '#/core/components/headerScreen.module.css';
-import { useScreenTimers } from '#/core/hooks';
-import { haptics, setSystemBarStyle } from '#/core/platform';
-import { Paths, useBackInterceptor, useRouter, useWhenTop } from '#/core/router';
+import { Screen, useScrollToTopOn, useToast } from '#/core/components';
+import { useScreenTimers, useWhenIdle } from '#/core/hooks';
+import { haptics } from '#/core/platform';
+import { Paths, useBackInterceptor, useRouter } from '#/core/router';
 import { NotificationSoundService } from '#/core/services';
-import { colors } from '#/core/theme';
 import { type CalculatorResult, calculatorResultAtom, isExpired } from '#/features/calculator';
 import { recordSubmittedRequest } from '#/features/orders';
 import {
@@ -28,18 +26,13 @@ import { SuccessDialog } from './SuccessDialog';
 
 const STEP_SWITCH_MS = 320;
 
-// Made once: a change of step never redraws the screen's fixed parts.
-const AMBIENT = <AmbientBg variant="request" />;
-const SUPPORT = <SupportFab toastStyle="plain" />;
-const NAV = <BottomNav current={Paths.home} markOnly />;
-
 type StepKey = `step_${Step}`;
 const stepOf = (key: StepKey): Step => Number(key.slice('step_'.length)) as Step;
 
 /** Leaves for the calculator, as the entry check does without a fresh plan. */
 function useSendToCalculator() {
   const router = useRouter();
-  const toast = useToast('plain');
+  const toast = useToast();
   return useCallback(() => {
     toast(NEEDS_FRESH_PLAN);
     router.replace(Paths.calculator);
@@ -74,12 +67,9 @@ function Wizard({ result }: { result: CalculatorResult }) {
   );
 
   // The success sound is loaded while the tenant fills the steps, not at the tap.
-  useEffect(() => {
-    const idle = window.requestIdleCallback?.(() => void NotificationSoundService.init());
-    return () => {
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-    };
-  }, []);
+  useWhenIdle(() => void NotificationSoundService.init());
+  // Each step opens at its top, not at the scroll of the one before.
+  useScrollToTopOn(step);
 
   const stepBack = useCallback(() => setStep((s) => (s > 1 ? ((s - 1) as Step) : s)), []);
 
@@ -91,14 +81,6 @@ function Wizard({ result }: { result: CalculatorResult }) {
         }
       : null,
   );
-
-  const backPressed = useEffectEvent(() => {
-    haptics.selection();
-    if (step > 1) stepBack();
-    else if (router.canPop()) router.pop();
-    else router.reset(Paths.home);
-  });
-  const onBackPressed = useCallback(() => backPressed(), []);
 
   const onDistrict = useCallback((text: string) => {
     setDraft((d) => ({ ...d, district: text }));
@@ -203,27 +185,17 @@ function Wizard({ result }: { result: CalculatorResult }) {
   };
 
   return (
-    <div className={frame.screen}>
-      {AMBIENT}
-      {/* First in the document, so that focus meets the back button first; drawn above. */}
-      <header className={frame.header}>
-        <HeaderBackButton onPress={onBackPressed} />
-        <h1 className={styles.title}>طلب تمويل إيجار</h1>
-      </header>
-      <main className={frame.scroll}>
-        <ProgressIndicator step={step} />
-        <KeyedSwitcher<StepKey>
-          itemKey={`step_${step}`}
-          render={renderStep}
-          durationMs={STEP_SWITCH_MS}
-          className={styles.steps}
-          enterClass={styles.stepIn}
-          leaveClass={styles.stepOut}
-          deferItems
-        />
-      </main>
-      {SUPPORT}
-      {NAV}
+    <>
+      <ProgressIndicator step={step} />
+      <KeyedSwitcher<StepKey>
+        itemKey={`step_${step}`}
+        render={renderStep}
+        durationMs={STEP_SWITCH_MS}
+        className={styles.steps}
+        enterClass={styles.stepIn}
+        leaveClass={styles.stepOut}
+        deferItems
+      />
       <CityPickerSheet
         open={pickerOpen}
         selected={draft.city}
@@ -232,7 +204,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
         onClose={closePicker}
       />
       <SuccessDialog open={dialogOpen} onContinue={onContinue} onDismiss={onDismissDialog} />
-    </div>
+    </>
   );
 }
 
@@ -253,14 +225,13 @@ export default function NewRequestScreen() {
     else sendToCalculator();
   });
 
-  useWhenTop(() => {
-    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
-    if (result) return undefined;
+  useEffect(() => {
+    if (result) return;
     const frame = requestAnimationFrame(() => {
       if (timers.isShown()) entryCheck();
     });
     return () => cancelAnimationFrame(frame);
-  });
+  }, [result, timers]);
 
   if (!result) {
     return (
@@ -269,5 +240,17 @@ export default function NewRequestScreen() {
       </div>
     );
   }
-  return <Wizard result={result} />;
+  return (
+    <Screen
+      title="طلب تمويل إيجار"
+      titleClassName={styles.title}
+      back
+      top={100}
+      ambient="request"
+      nav={{ current: Paths.home, markOnly: true }}
+      toastStyle="plain"
+    >
+      <Wizard result={result} />
+    </Screen>
+  );
 }
