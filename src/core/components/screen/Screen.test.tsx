@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Paths, useBackInterceptor } from '#/core/router';
+import { colors } from '#/core/theme';
+import { type FakeHaptics, installFakeHaptics, installFakeSystemBars } from '#/dev/platformFakes';
+import { renderRoutes } from '#/dev/renderRoutes';
+import { ToastLayer } from '../toast/ToastLayer';
+import { Screen, useScrollToTopOn } from './Screen';
+import { useToast } from './screenToast';
+
+let haptics: FakeHaptics;
+let bars: ReturnType<typeof installFakeSystemBars>;
+beforeEach(() => {
+  haptics = installFakeHaptics();
+  bars = installFakeSystemBars();
+});
+afterEach(() => {
+  haptics.restore();
+  bars.restore();
+});
+
+function Toaster() {
+  const toast = useToast();
+  return (
+    <button type="button" onClick={() => toast('رسالة')}>
+      أظهر
+    </button>
+  );
+}
+
+/** A page with steps of its own, as the wizard has: back steps back before it pops. */
+function Stepped() {
+  const [step, setStep] = useState(2);
+  useBackInterceptor(
+    step > 1
+      ? () => {
+          setStep((s) => s - 1);
+          return true;
+        }
+      : null,
+  );
+  useScrollToTopOn(step);
+  return <p>الخطوة {step}</p>;
+}
+
+const frame = (toastStyle: 'lifted' | 'plain', children = <Toaster />) => (
+  <Screen
+    title="عنوان"
+    back
+    top={100}
+    ambient="payments"
+    nav={{ current: Paths.payments }}
+    toastStyle={toastStyle}
+  >
+    {children}
+  </Screen>
+);
+
+describe('Screen', () => {
+  it('draws the header, the column, the support button and the bar, and sets the status bar', () => {
+    renderRoutes({ [Paths.payments]: () => frame('lifted') }, { at: '/payments', signedIn: true });
+    expect(screen.getByRole('heading', { level: 1, name: 'عنوان' })).toBeInTheDocument();
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('button', { name: 'أظهر' }));
+    expect(screen.getByRole('button', { name: 'الدعم' })).toBeInTheDocument();
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+    expect(bars.styles.at(-1)).toEqual({ themeColor: colors.pageBg, darkIcons: true });
+  });
+
+  it.each(['lifted', 'plain'] as const)(
+    'toasts of everything inside take the %s style, the support button too',
+    (style) => {
+      renderRoutes(
+        { [Paths.payments]: () => frame(style) },
+        { at: '/payments', signedIn: true, beside: <ToastLayer container={document.body} /> },
+      );
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'أظهر' })));
+      expect(screen.getByText('رسالة').closest('[data-style]')).toHaveAttribute(
+        'data-style',
+        style,
+      );
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'الدعم' })));
+      expect(screen.getByText('الدعم قريباً').closest('[data-style]')).toHaveAttribute(
+        'data-style',
+        style,
+      );
+      expect(haptics.given).toEqual(['light', 'selection', 'light']);
+    },
+  );
+
+  it('back: the page takes it first, then a pop, and with nothing beneath, home', () => {
+    const { router, paths } = renderRoutes(
+      {
+        [Paths.home]: () => <p>الرئيسية</p>,
+        [Paths.orders]: () => frame('plain', <Stepped />),
+        [Paths.payments]: () => frame('lifted'),
+      },
+      { at: '/home', signedIn: true },
+    );
+    act(() => router.push(Paths.orders));
+    // Only the top page is in the accessibility tree, so its back button is the one found.
+    const back = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'رجوع' })));
+
+    back();
+    expect(screen.getByText('الخطوة 1')).toBeInTheDocument();
+    expect(paths()).toEqual(['/home', '/orders']);
+    back();
+    expect(paths()).toEqual(['/home']);
+
+    act(() => router.reset(Paths.payments));
+    back();
+    expect(paths()).toEqual(['/home']);
+    expect(haptics.given).toEqual(['selection', 'selection', 'selection']);
+  });
+
+  it('a new step brings the column back to its top', () => {
+    const { router } = renderRoutes(
+      { [Paths.orders]: () => frame('plain', <Stepped />) },
+      { at: '/orders', signedIn: true },
+    );
+    const column = screen.getByRole('main');
+    column.scrollTop = 300;
+    act(() => {
+      router.systemBack();
+    });
+    expect(screen.getByText('الخطوة 1')).toBeInTheDocument();
+    expect(column.scrollTop).toBe(0);
+  });
+});

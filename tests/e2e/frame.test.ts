@@ -1,0 +1,147 @@
+import { expect, openAddress, type Page, test } from './fixtures';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** From home to the wizard's first step, through the calculator with the hint values. */
+async function toWizard(page: Page) {
+  await openAddress(page, '/calculator');
+  await field(page, 'الراتب الشهري').fill('12000');
+  await field(page, 'الالتزامات').fill('2500');
+  await field(page, 'قيمة الإيجار السنوي').fill('45000');
+  await button(page, 'عرض خطة الدفع').click();
+  await button(page, 'اعتماد العرض والتقديم').click();
+  await expect(page).toHaveURL(/\/new-request$/);
+  await expect(page.getByRole('heading', { level: 2, name: 'بيانات العقار' })).toBeVisible();
+}
+
+async function toStep2(page: Page) {
+  await toWizard(page);
+  await field(page, 'الحي').fill('النرجس');
+  await button(page, 'التالي').click();
+  await expect(page.getByRole('heading', { level: 2, name: 'البيانات المالية' })).toBeVisible();
+}
+
+async function toStep3(page: Page) {
+  await toStep2(page);
+  await button(page, 'مراجعة الطلب').click();
+  await expect(page.getByRole('heading', { level: 2, name: 'مراجعة الطلب' })).toBeVisible();
+}
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** What the floating parts of the top page cover: the bottom bar and the support button. */
+const coveredBy = (page: Page) =>
+  page.evaluate(() => {
+    const top = document.querySelector('[data-page-key]:not([inert])');
+    const box = (el: Element | null | undefined) => {
+      const r = el?.getBoundingClientRect();
+      return r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right } : null;
+    };
+    return {
+      bar: box(top?.querySelector('nav')),
+      fab: box(top?.querySelector('button[aria-label="الدعم"]')),
+    };
+  });
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+const screens: [string, (page: Page) => Promise<void>][] = [
+  ['home', async () => {}],
+  ['calculator', (page) => openAddress(page, '/calculator')],
+  ['wizard step 1', toWizard],
+  ['wizard step 2', toStep2],
+  ['wizard step 3', toStep3],
+  ['orders', (page) => openAddress(page, '/orders')],
+  ['payments', (page) => openAddress(page, '/payments')],
+  ['notifications', (page) => openAddress(page, '/notifications')],
+  ['account', (page) => openAddress(page, '/account')],
+];
+
+test.describe('the screen frame', () => {
+  for (const [name, open] of screens) {
+    test(`${name}: every control focused by keyboard, and the last content at full scroll, are clear of the bar and the support button`, async ({
+      signedIn: page,
+    }) => {
+      await open(page);
+      await page.waitForTimeout(400);
+      const { bar, fab } = await coveredBy(page);
+      if (!bar || !fab) throw new Error('no bar or support button');
+
+      // Tab from the page's start through its column; every stop in it must be in sight.
+      await page.evaluate(() => {
+        const top = document.querySelector<HTMLElement>('[data-page-key]:not([inert])');
+        top?.setAttribute('tabindex', '-1');
+        top?.focus();
+      });
+      const stops: { label: string; box: Box }[] = [];
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el?.closest('main')) return el?.closest('nav') ? 'bar' : null;
+          const r = el.getBoundingClientRect();
+          return {
+            label: el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '',
+            box: { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
+          };
+        });
+        if (stop === 'bar') break;
+        if (stop) stops.push(stop);
+      }
+      expect(stops.length).toBeGreaterThan(0);
+      for (const stop of stops) {
+        expect.soft(overlaps(stop.box, bar), `${stop.label} under the bar`).toBe(false);
+        expect.soft(overlaps(stop.box, fab), `${stop.label} under the support button`).toBe(false);
+      }
+
+      // At full scroll, the last thing shown in the column ends above both.
+      const lastBottom = await page.evaluate(() => {
+        const main = document.querySelector('[data-page-key]:not([inert]) main');
+        if (!main) return Number.NaN;
+        main.scrollTop = main.scrollHeight;
+        let bottom = 0;
+        for (const el of main.querySelectorAll('*')) {
+          const r = el.getBoundingClientRect();
+          if (r.height === 0 || !el.checkVisibility({ visibilityProperty: true })) continue;
+          // What a card clips (its decorative drawings) is not shown past the card.
+          let shownBottom = r.bottom;
+          for (let p = el.parentElement; p && p !== main; p = p.parentElement) {
+            if (getComputedStyle(p).overflowY !== 'visible') {
+              shownBottom = Math.min(shownBottom, p.getBoundingClientRect().bottom);
+            }
+          }
+          bottom = Math.max(bottom, shownBottom);
+        }
+        return bottom;
+      });
+      expect(lastBottom).toBeLessThanOrEqual(fab.top);
+      expect(lastBottom).toBeLessThanOrEqual(bar.top);
+    });
+  }
+
+  test('a new wizard step opens at its top, its progress row in view', async ({
+    signedIn: page,
+  }) => {
+    await toStep2(page);
+    await page.evaluate(() => {
+      const main = document.querySelector('[data-page-key]:not([inert]) main');
+      if (main) main.scrollTop = main.scrollHeight;
+    });
+    await button(page, 'مراجعة الطلب').click();
+    await expect(page.getByRole('heading', { level: 2, name: 'مراجعة الطلب' })).toBeVisible();
+    const scrollTop = await page.evaluate(
+      () => document.querySelector('[data-page-key]:not([inert]) main')?.scrollTop,
+    );
+    expect(scrollTop).toBe(0);
+    const header = await page.locator('[data-page-key]:not([inert]) header').boundingBox();
+    const progress = await page.getByRole('list', { name: 'مراحل الطلب' }).boundingBox();
+    expect(header && progress && progress.y >= header.y + header.height - 1).toBe(true);
+  });
+});
