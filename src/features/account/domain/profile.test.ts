@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialOf, shownName } from './profile';
+import { accountStats, initialOf, shownName } from './profile';
 
 describe('shownName', () => {
   it.each<[string | null, string]>([
@@ -24,5 +24,16 @@ describe('initialOf', () => {
     ['', ''],
   ])('%s → %s', (name, expected) => {
     expect(initialOf(name)).toBe(expected);
+  });
+});
+
+describe('accountStats', () => {
+  // A sent request is one more request, and one more under review; contracts stay.
+  it.each([
+    [0, { requests: 3, contracts: 1, underReview: 2 }],
+    [1, { requests: 4, contracts: 1, underReview: 3 }],
+    [3, { requests: 6, contracts: 1, underReview: 5 }],
+  ])('%i sent → %j', (sent, expected) => {
+    expect(accountStats(sent)).toEqual(expected);
   });
 });

@@ -14,3 +14,20 @@ export function initialOf(name: string): string {
   for (const { segment } of segmenter.segment(name)) return segment;
   return '';
 }
+
+/** The account's figures: the sample ones, with the requests sent since sign-in under review. */
+export interface AccountStats {
+  requests: number;
+  contracts: number;
+  underReview: number;
+}
+
+const SAMPLE_STATS: AccountStats = { requests: 3, contracts: 1, underReview: 2 };
+
+export function accountStats(sentSinceSignIn: number): AccountStats {
+  return {
+    requests: SAMPLE_STATS.requests + sentSinceSignIn,
+    contracts: SAMPLE_STATS.contracts,
+    underReview: SAMPLE_STATS.underReview + sentSinceSignIn,
+  };
+}

@@ -11,6 +11,7 @@ import PriorityIcon from '~icons/material-symbols/priority-high-rounded';
 import ClockIcon from '~icons/material-symbols/schedule-outline-rounded';
 import ShareIcon from '~icons/material-symbols/share-outline-rounded';
 import ShieldIcon from '~icons/material-symbols/shield-outline-rounded';
+import type { AccountStats } from '../domain/profile';
 import styles from './AccountScreen.module.css';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -35,47 +36,46 @@ export function ProfileHeader({ name, initial }: { name: string; initial: string
 }
 
 interface Stat {
+  key: keyof AccountStats;
   label: string;
-  value: string;
   accent: string;
   tile: string;
   icon: Icon;
 }
 
-// Sample figures of the screen, not counts of the orders or payments data.
 const STATS: readonly Stat[] = [
   {
+    key: 'requests',
     label: 'الطلبات',
-    value: '3',
     accent: colors.primary,
     tile: colors.primaryPale,
     icon: DocumentIcon,
   },
   {
+    key: 'contracts',
     label: 'العقود',
-    value: '1',
     accent: colors.success,
     tile: colors.successPale,
     icon: AssignmentIcon,
   },
   {
+    key: 'underReview',
     label: 'قيد المراجعة',
-    value: '2',
     accent: colors.warning,
     tile: colors.warningPale,
     icon: ClockIcon,
   },
 ];
 
-export function StatsRow() {
+export function StatsRow({ stats }: { stats: AccountStats }) {
   return (
     <ul className={styles.stats}>
-      {STATS.map(({ label, value, accent, tile, icon: StatIcon }) => (
-        <li key={label} className={styles.stat} style={tinted(accent, tile)}>
+      {STATS.map(({ key, label, accent, tile, icon: StatIcon }) => (
+        <li key={key} className={styles.stat} style={tinted(accent, tile)}>
           <span className={styles.tile} aria-hidden>
             <StatIcon />
           </span>
-          <span className={styles.statValue}>{value}</span>
+          <span className={styles.statValue}>{stats[key]}</span>
           <span className={styles.statLabel}>{label}</span>
         </li>
       ))}

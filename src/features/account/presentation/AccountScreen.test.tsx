@@ -6,6 +6,7 @@ import type { RouteTable } from '#/core/router';
 import { AuthStatus, authStatusAtom, UserInfo, userInfoAtom } from '#/core/state';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
+import { recordSubmittedRequest } from '#/features/orders';
 import AccountScreen from './AccountScreen';
 
 const routes: RouteTable = {
@@ -69,6 +70,20 @@ it('shows the fixed figures and marks the account item of the bar', () => {
   expect(stats.map((li) => li.textContent)).toEqual(['3الطلبات', '1العقود', '2قيد المراجعة']);
   const bar = screen.getByRole('navigation');
   expect(within(bar).getByRole('button', { current: 'page' })).toHaveAccessibleName('حسابي');
+});
+
+it('counts the requests sent since sign-in with the sample ones, as orders does', () => {
+  const { store } = open();
+  const statTexts = () =>
+    screen
+      .getAllByRole('listitem')
+      .filter((li) => li.classList.contains('stat'))
+      .map((li) => li.textContent);
+  const submittedAt = new Date(2026, 4, 17);
+  act(() => {
+    recordSubmittedRequest(store, { propertyType: 'شقة', district: 'النرجس', submittedAt });
+  });
+  expect(statTexts()).toEqual(['4الطلبات', '1العقود', '3قيد المراجعة']);
 });
 
 describe('coming-soon rows', () => {

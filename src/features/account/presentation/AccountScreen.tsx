@@ -5,7 +5,8 @@ import { useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths } from '#/core/router';
 import { signOut, userInfoAtom } from '#/core/state';
-import { initialOf, shownName } from '../domain/profile';
+import { submittedRequestsAtom } from '#/features/orders';
+import { accountStats, initialOf, shownName } from '../domain/profile';
 import {
   AppInfoFooter,
   LogoutButton,
@@ -62,6 +63,8 @@ function SignOut() {
 function AccountContent() {
   const toast = useToast();
   const name = shownName(useAtomValue(userInfoAtom).firstName);
+  // The tenant's own requests count with the sample ones, as the orders screen counts them.
+  const sent = useAtomValue(submittedRequestsAtom).length;
 
   const comingSoon = (label: string) => {
     haptics.selection();
@@ -71,7 +74,7 @@ function AccountContent() {
   return (
     <>
       <ProfileHeader name={name} initial={initialOf(name)} />
-      <StatsRow />
+      <StatsRow stats={accountStats(sent)} />
       <NafathVerificationCard onPress={() => comingSoon('توثيق نفاذ')} />
       <SupportMenuSection onRow={(row) => comingSoon(row.title)} />
       <SignOut />
