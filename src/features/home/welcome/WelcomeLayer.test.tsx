@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Store } from '#/core/state';
+import { AuthStatus, authStatusAtom, type Store, signOut } from '#/core/state';
 import { BANNER_ANIMATION_MS } from './WelcomeBanner';
 import { WelcomeLayer } from './WelcomeLayer';
 import { welcomeBannerAtom } from './welcomeBannerAtom';
@@ -75,5 +75,13 @@ describe('WelcomeLayer', () => {
     await advance(3800);
     expect(banner()).toHaveTextContent('سارة');
     expect(banner()).not.toHaveAttribute('data-phase', 'leaving');
+  });
+
+  it('a sign-out takes the name off the screen at once', async () => {
+    store.set(authStatusAtom, AuthStatus.loggedIn);
+    await show('هند');
+    act(() => signOut(store));
+    expect(banner()).toBeNull();
+    expect(screen.queryByText(/هند/)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useAtom } from 'jotai';
 import { lazy, Suspense } from 'react';
 import { createPortal } from 'react-dom';
+import { QuietBoundary } from '#/core/components/QuietBoundary';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './WelcomeBanner.module.css';
 import { welcomeBannerAtom } from './welcomeBannerAtom';
@@ -18,10 +19,14 @@ export function WelcomeLayer() {
   return createPortal(
     <div className={styles.host}>
       <div className={styles.slot} role="status">
+        {/* Its code may not load (offline before the worker took over): then no welcome, that
+            time, and the app goes on. */}
         {banner && (
-          <Suspense fallback={null}>
-            <WelcomeBanner name={banner.name} onDismissed={() => setBanner(null)} />
-          </Suspense>
+          <QuietBoundary onError={() => setBanner(null)}>
+            <Suspense fallback={null}>
+              <WelcomeBanner name={banner.name} onDismissed={() => setBanner(null)} />
+            </Suspense>
+          </QuietBoundary>
         )}
       </div>
     </div>,
