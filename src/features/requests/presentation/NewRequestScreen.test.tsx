@@ -271,8 +271,14 @@ describe('submission', () => {
     act(() => void router.systemBack());
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(paths()).toEqual(['/home', '/new-request']);
-    expect(store.get(calculatorResultAtom)).not.toBeNull();
+    // The plan served this request, so no other run can send it again.
+    expect(store.get(calculatorResultAtom)).toBeNull();
     await stepTitle('مراجعة الطلب');
+
+    // Pressed again, the same dialog for the same request: nothing is sent a second time.
+    await user.click(button('تأكيد وإرسال الطلب'));
+    await screen.findByRole('alertdialog', { name: 'تمّ إرسال طلبك بنجاح!' });
+    expect(store.get(submittedRequestsAtom)).toHaveLength(1);
   });
 
   it('"متابعة طلباتي" clears the stored plan and leaves only the orders', async () => {

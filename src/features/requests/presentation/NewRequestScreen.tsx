@@ -50,6 +50,8 @@ function Wizard({ result }: { result: CalculatorResult }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   // Two presses before a redraw must still open one dialog and play one sound.
   const dialogShown = useRef(false);
+  // One run of the wizard sends one request; a press after its dialog was closed shows it again.
+  const sent = useRef(false);
 
   // The pressed button leaves with its card: focus goes to the title of the card that comes in.
   const timers = useScreenTimers();
@@ -120,19 +122,24 @@ function Wizard({ result }: { result: CalculatorResult }) {
 
   const submitRequest = useEffectEvent(() => {
     if (dialogShown.current) return;
-    // The plan was fresh on entry, but the wizard may have been left open for a day since.
-    const now = new Date();
-    if (isExpired(result, now)) {
-      sendToCalculator();
-      return;
+    if (!sent.current) {
+      // The plan was fresh on entry, but the wizard may have been left open for a day since.
+      const now = new Date();
+      if (isExpired(result, now)) {
+        sendToCalculator();
+        return;
+      }
+      recordSubmittedRequest(store, {
+        propertyType: draft.propertyType,
+        district: draft.district,
+        submittedAt: now,
+      });
+      sent.current = true;
+      // The plan has served its request: the next one starts from the calculator again.
+      store.set(calculatorResultAtom, null);
     }
     dialogShown.current = true;
     void NotificationSoundService.playSuccess();
-    recordSubmittedRequest(store, {
-      propertyType: draft.propertyType,
-      district: draft.district,
-      submittedAt: now,
-    });
     setDialogOpen(true);
   });
   const onSubmit = useCallback(() => submitRequest(), []);
