@@ -29,7 +29,11 @@ describe('isNameValid', () => {
     ['two letters padded with zero-width spaces', `${ZWSP}ري${ZWSP}`, false],
     ['three letters among zero-width spaces', `${ZWSP}ر${ZWSP}ي${ZWSP}م`, true],
     ['a name with a joiner inside', `مهر${ZWNJ}نوش`, true],
-    ['diacritics on letters still count', `ر${FATHA}م`, true],
+    ['diacritics sit on three letters', `ر${FATHA}ي${SHADDA}م`, true],
+    // Letters as a reader counts them: a diacritic is no letter, an emoji is one.
+    ['two letters, one with a diacritic', `ر${FATHA}م`, false],
+    ['a family emoji alone', '👨‍👩‍👧', false],
+    ['two letters and a family emoji', 'ري👨‍👩‍👧', true],
   ])('%s → %s', (_case, name, valid) => {
     expect(isNameValid(name)).toBe(valid);
   });

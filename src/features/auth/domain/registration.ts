@@ -5,10 +5,6 @@ export const ID_DIGITS = 10;
 export const NAME_ERROR = 'الاسم يجب أن يكون 3 أحرف على الأقل';
 export const ID_ERROR = 'رقم الهوية يجب أن يكون 10 أرقام ويبدأ بـ 1 أو 2';
 
-// Zero-width spaces and joiners, direction marks and the like: typed, but never drawn.
-const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
-// A combining mark (a diacritic) with no letter to sit on draws nothing of its own.
-const LONE_MARKS = /(?<=^|\s)\p{M}+/gu;
 const BLANK_START = /^[\s\p{Default_Ignorable_Code_Point}\p{M}]+/u;
 const BLANK_END = /(?:[\s\p{Default_Ignorable_Code_Point}]+\p{M}*)+$/u;
 
@@ -20,9 +16,31 @@ export function trimmedName(name: string): string {
   return name.replace(BLANK_START, '').replace(BLANK_END, '');
 }
 
-/** The characters of the name that show: invisible ones and lone diacritics are set aside. */
+// A user-perceived character draws something when it holds more than white space, marks and
+// characters that draw nothing.
+const DRAWS = /[^\s\p{Default_Ignorable_Code_Point}\p{M}]/u;
+const SPACE = /\s/u;
+let segmenter: Intl.Segmenter | null = null;
+
+/**
+ * The characters of the name that show, counted as a reader counts them (a letter with its
+ * diacritics is one, an emoji of several code points is one), with the spaces between words;
+ * invisible characters, lone diacritics and the white space at both ends are set aside.
+ */
 function visibleLength(name: string): number {
-  return name.replace(INVISIBLE, '').replace(LONE_MARKS, '').trim().length;
+  segmenter ??= new Intl.Segmenter('ar', { granularity: 'grapheme' });
+  let count = 0;
+  let spaces = 0;
+  for (const { segment } of segmenter.segment(name)) {
+    if (DRAWS.test(segment)) {
+      // Spaces count once a letter follows them: inner ones, never those at the ends.
+      count += (count > 0 ? spaces : 0) + 1;
+      spaces = 0;
+    } else if (SPACE.test(segment)) {
+      spaces++;
+    }
+  }
+  return count;
 }
 
 /** At least three characters that show, once white space is trimmed from both ends. */

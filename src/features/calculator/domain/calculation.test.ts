@@ -69,6 +69,19 @@ const shown = ({ card }: { card: FirstPaymentState }) => ({
   error: card.error,
 });
 
+describe('burdenRatioText', () => {
+  it.each([
+    [0.6, '60.0'],
+    [0.5488, '54.9'],
+    [9.99, '999.0'],
+    // Past 999% the figure only says "more than".
+    [9.9901, 'أكثر من 999'],
+    [311863.65, 'أكثر من 999'],
+  ])('%f → %s', (ratio, text) => {
+    expect(burdenRatioText(ratio)).toBe(text);
+  });
+});
+
 describe('the instalment rule', () => {
   it.each([
     // At most 20% of the principal: factor 1.09; above it: 1.076666 (six decimals).

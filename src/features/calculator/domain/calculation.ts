@@ -253,9 +253,14 @@ export function typedPaymentState(plan: Plan, inputText: string): FirstPaymentSt
   };
 }
 
-/** The burden ratio as a percentage with exactly one decimal. */
+/** Past this a percentage says nothing more, and its digits would run off the card. */
+const RATIO_SHOWN_MAX = 999;
+const RATIO_OVER_MAX_TEXT = `أكثر من ${RATIO_SHOWN_MAX}`;
+
+/** The burden ratio as a percentage with exactly one decimal, or «أكثر من 999» past 999%. */
 export function burdenRatioText(burdenRatio: number): string {
-  return (burdenRatio * 100).toFixed(1);
+  const percent = burdenRatio * 100;
+  return percent > RATIO_SHOWN_MAX ? RATIO_OVER_MAX_TEXT : percent.toFixed(1);
 }
 
 /** The record an accepted plan leaves behind; rent and fee are read again from their fields. */
