@@ -145,3 +145,36 @@ test.describe('the screen frame', () => {
     expect(header && progress && progress.y >= header.y + header.height - 1).toBe(true);
   });
 });
+
+test.describe('a window on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('keeps the portrait proportions: step icons inside their circles, labels whole, the column scrolls', async ({
+    signedIn: page,
+  }) => {
+    await toWizard(page);
+    const nodes = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '[aria-label="مراحل الطلب"] > li[aria-current], [aria-label="مراحل الطلب"] > li:has(svg)',
+        ),
+      ].map((li) => {
+        const circle = li.querySelector('[class*="circle_"]')?.getBoundingClientRect();
+        const icon = li.querySelector('svg')?.getBoundingClientRect();
+        const label = li.querySelector('[class*="label"]');
+        return {
+          iconInside:
+            !!circle && !!icon && icon.width <= circle.width && icon.height <= circle.height,
+          labelWhole: !!label && label.scrollWidth <= label.clientWidth,
+        };
+      }),
+    );
+    expect(nodes).toHaveLength(3);
+    for (const node of nodes) expect(node).toEqual({ iconInside: true, labelWhole: true });
+    const scrolls = await page.evaluate(() => {
+      const main = document.querySelector('[data-page-key]:not([inert]) main');
+      return !!main && main.scrollHeight > main.clientHeight;
+    });
+    expect(scrolls).toBe(true);
+  });
+});

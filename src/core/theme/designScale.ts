@@ -12,8 +12,12 @@ export interface DesignScale {
   readonly textScale: number;
 }
 
+/**
+ * A frame wider than tall (a phone on its side in a browser) keeps the portrait proportions:
+ * the width factor serves both axes and the column scrolls, so that nothing is squashed flat.
+ */
 export function designScale(width: number, height: number, textScale = 1): DesignScale {
   const w = width / DESIGN_WIDTH;
-  const h = height / DESIGN_HEIGHT;
+  const h = width > height ? w : height / DESIGN_HEIGHT;
   return { w, h, sp: w * textScale, r: Math.min(w, h), width, height, textScale };
 }

@@ -20,6 +20,10 @@ describe('designScale', () => {
     [390, 844, 16, 74, 28, 18],
     [430, 932, (16 * 430) / 390, (74 * 932) / 844, (28 * 430) / 390, 18 * (430 / 390)],
     [480, 800, (16 * 480) / 390, (74 * 800) / 844, (28 * 480) / 390, 18 * (800 / 844)],
+    // Wider than tall (the 430 column of a window on its side): one factor for both axes.
+    [430, 390, (16 * 430) / 390, (74 * 430) / 390, (28 * 430) / 390, 18 * (430 / 390)],
+    // A tablet keeps the column, taller than the design.
+    [430, 1180, (16 * 430) / 390, (74 * 1180) / 844, (28 * 430) / 390, 18 * (430 / 390)],
   ])('%d × %d', (width, height, w16, h74, sp28, r18) => {
     const s = designScale(width, height);
     expect(16 * s.w).toBeCloseTo(w16, 6);
