@@ -17,7 +17,7 @@ import styles from './BottomSheet.module.css';
 import { CLOSE_MS, sheetDragHandlers } from './sheetDrag';
 import { canReturnFocus, trapTab } from './sheetFocus';
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   open: boolean;
   /** Called with false when the user drags the sheet down, taps the dimmed area or goes back. */
   onOpenChange: (open: boolean) => void;

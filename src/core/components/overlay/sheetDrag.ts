@@ -14,7 +14,7 @@ const MOUSE_IGNORE = 'button,a,input,select,textarea,label,[role="button"]';
 /** Never dragged from: text selection and sliders. */
 const ALWAYS_IGNORE = 'input,textarea,select,[contenteditable="true"]';
 
-export interface DragRelease {
+interface DragRelease {
   /** Dismiss rather than spring back. */
   dismiss: boolean;
   /** The closing slide's duration as a share of the full one: a fast flick leaves faster. */
@@ -35,7 +35,7 @@ export function dragRelease(dy: number, height: number, speed: number): DragRele
   return { dismiss: true, closeShare: ms / CLOSE_MS };
 }
 
-export interface SheetDragHandlers {
+interface SheetDragHandlers {
   onPointerDown: (event: PointerEvent<HTMLElement>) => void;
   onPointerMove: (event: PointerEvent<HTMLElement>) => void;
   onPointerUp: (event: PointerEvent<HTMLElement>) => void;
