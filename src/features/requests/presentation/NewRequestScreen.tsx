@@ -106,7 +106,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
   );
   const onEditPlan = useCallback(() => router.replace(Paths.calculator), [router]);
 
-  const goToNextStep = useEffectEvent(() => {
+  const onNext = useCallback(() => {
     haptics.light();
     if (step === 1) {
       const error = districtErrorOf(draft.district);
@@ -115,10 +115,9 @@ function Wizard({ result }: { result: CalculatorResult }) {
     } else if (step === 2) {
       setStep(3);
     }
-  });
-  const onNext = useCallback(() => goToNextStep(), []);
+  }, [step, draft.district]);
 
-  const submitRequest = useEffectEvent(() => {
+  const onSubmit = useCallback(() => {
     if (dialogShown.current) return;
     // The plan was fresh on entry, but the wizard may have been left open for a day since.
     const now = new Date();
@@ -134,8 +133,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
       submittedAt: now,
     });
     setDialogOpen(true);
-  });
-  const onSubmit = useCallback(() => submitRequest(), []);
+  }, [result, sendToCalculator, store, draft.propertyType, draft.district]);
 
   const onDismissDialog = useCallback(() => {
     dialogShown.current = false;
