@@ -52,7 +52,7 @@ export interface ScreenProps {
 
 interface Column {
   readonly ref: RefObject<HTMLElement | null>;
-  /** Written by the screen that owns the column, not by whoever holds it through context. */
+  /** The screen that owns the column writes its scroll; a part inside only asks for it. */
   readonly scrollToTop: () => void;
 }
 
