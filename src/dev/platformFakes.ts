@@ -1,8 +1,6 @@
 import { replaceBackButton } from '#/core/platform/backButton';
 import { type HapticKind, replaceHaptics } from '#/core/platform/haptics';
 import { replaceLogSink } from '#/core/platform/log';
-import { replaceOrientationLock } from '#/core/platform/orientation';
-import { replaceSystemBars, type SystemBarStyle } from '#/core/platform/systemBars';
 
 export interface FakeHaptics {
   /** Every signal given since install, oldest first. */
@@ -29,7 +27,7 @@ export function installFakeLog(): FakeLog {
   return { lines, restore };
 }
 
-export interface FakeBackButton {
+interface FakeBackButton {
   /** Presses the hardware back button. */
   press(): void;
   readonly exits: number;
@@ -57,25 +55,4 @@ export function installFakeBackButton(): FakeBackButton {
     },
     restore,
   };
-}
-
-export function installFakeOrientation(): { readonly locks: number; restore(): void } {
-  let locks = 0;
-  const restore = replaceOrientationLock(async () => {
-    locks += 1;
-  });
-  return {
-    get locks() {
-      return locks;
-    },
-    restore,
-  };
-}
-
-export function installFakeSystemBars(): { readonly styles: SystemBarStyle[]; restore(): void } {
-  const styles: SystemBarStyle[] = [];
-  const restore = replaceSystemBars((s) => {
-    styles.push(s);
-  });
-  return { styles, restore };
 }

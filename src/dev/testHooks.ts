@@ -1,7 +1,7 @@
 import type { Router } from '#/core/router';
 import { type Store, signIn, signOut, UserInfo, userInfoAtom } from '#/core/state';
 
-export interface TestHooks {
+interface TestHooks {
   store: Store;
   router: Router;
   signIn(name?: string): Promise<void>;

@@ -1,5 +1,5 @@
 /** Month names, January first. */
-export const MONTH_NAMES = [
+const MONTH_NAMES = [
   'يناير',
   'فبراير',
   'مارس',
@@ -35,7 +35,7 @@ export function formatDate(d: Date): string {
  * From 100 on the last two digits decide: 00 to 02 take the genitive, 03 to 10 the plural and
  * 11 to 99 the accusative («102 يوم», «103 أيام», «111 يوماً»).
  */
-export type ArabicCountForm = 'zero' | 'singular' | 'dual' | 'plural' | 'accusative' | 'genitive';
+type ArabicCountForm = 'zero' | 'singular' | 'dual' | 'plural' | 'accusative' | 'genitive';
 
 export function arabicCountForm(n: number): ArabicCountForm {
   if (n >= 100) {

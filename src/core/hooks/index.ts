@@ -1,3 +1,3 @@
-export { type PendingAction, usePendingAction } from './usePendingAction';
-export { type ScreenTimers, useScreenTimers } from './useScreenTimers';
+export { usePendingAction } from './usePendingAction';
+export { useScreenTimers } from './useScreenTimers';
 export { useWhenIdle } from './useWhenIdle';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useScreenTimers } from './useScreenTimers';
 
-export interface PendingAction<T> {
+interface PendingAction<T> {
   /** A wait runs: the screen shows its spinner. */
   readonly isPending: boolean;
   /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePageEntry, useRouter } from '#/core/router';
 
-export interface ScreenTimers {
+interface ScreenTimers {
   /** Runs `fn` after `ms`, unless the screen has closed by then. */
   later(ms: number, fn: () => void): void;
   /** Runs `fn` every `ms` until the returned stop, or until the screen closes. */

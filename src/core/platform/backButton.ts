@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { debugLog } from './log';
 import { isNativePlatform, swallow } from './native';
 
-export type Listen = (onBack: () => void) => () => void;
+type Listen = (onBack: () => void) => () => void;
 
 // Android's hardware back; the browser's back arrives through history instead.
 const capacitorListen: Listen = (onBack) => {

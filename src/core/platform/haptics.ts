@@ -3,7 +3,7 @@ import { debugLog } from './log';
 import { swallow } from './native';
 
 export type HapticKind = 'selection' | 'light' | 'medium' | 'heavy';
-export type HapticImpl = (kind: HapticKind) => unknown;
+type HapticImpl = (kind: HapticKind) => unknown;
 
 const capacitorImpl: HapticImpl = (kind) => {
   switch (kind) {

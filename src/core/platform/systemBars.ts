@@ -2,15 +2,13 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog } from './log';
 import { isNativePlatform, swallow } from './native';
 
-export interface SystemBarStyle {
+interface SystemBarStyle {
   /** Colour behind the status bar on the web and on Android. */
   readonly themeColor: string;
   readonly darkIcons: boolean;
 }
 
-type Impl = (style: SystemBarStyle) => void;
-
-const realImpl: Impl = (style) => {
+function applyStyle(style: SystemBarStyle): void {
   if (isNativePlatform()) {
     // Dark icons on a transparent status bar, the page drawn beneath it.
     swallow(
@@ -28,18 +26,8 @@ const realImpl: Impl = (style) => {
     document.head.append(meta);
   }
   meta.content = style.themeColor;
-};
-
-let impl: Impl = realImpl;
-
-export function setSystemBarStyle(style: SystemBarStyle): void {
-  swallow('system bars', () => impl(style), debugLog);
 }
 
-/** Test seam: where styles go, until the returned restore. */
-export function replaceSystemBars(next: (style: SystemBarStyle) => void): () => void {
-  impl = next;
-  return () => {
-    impl = realImpl;
-  };
+export function setSystemBarStyle(style: SystemBarStyle): void {
+  swallow('system bars', () => applyStyle(style), debugLog);
 }

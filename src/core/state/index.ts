@@ -1,4 +1,4 @@
 export { AuthStatus, authStatusAtom, type Store, signIn, signOut } from './auth';
-export { prefsAtom, UnimplementedError } from './prefs';
-export { sessionAtom, sessionIdAtom } from './session';
+export { prefsAtom } from './prefs';
+export { sessionAtom } from './session';
 export { UserInfo, userInfoAtom } from './userInfo';

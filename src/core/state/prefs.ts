@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { Prefs } from '#/core/storage/Prefs';
 
-export class UnimplementedError extends Error {
+class UnimplementedError extends Error {
   override name = 'UnimplementedError';
 }
 

@@ -1,2 +1,1 @@
-export { type TrackOrder, trackOrdersWithSubmitted } from './domain';
 export { recordSubmittedRequest, submittedRequestsAtom } from './state/submittedRequests';

@@ -1,6 +1,1 @@
-export {
-  COLLECTION_WHATSAPP_URL,
-  EJAR_URL,
-  PaymentOptionsSheet,
-  type PaymentOptionsSheetProps,
-} from './presentation/PaymentOptionsSheet';
+export { PaymentOptionsSheet } from './presentation/PaymentOptionsSheet';

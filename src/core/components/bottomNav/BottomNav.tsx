@@ -116,10 +116,11 @@ function NavItem({
 }) {
   const item = useRef<HTMLButtonElement>(null);
   const labelRef = useRef<HTMLSpanElement>(null);
+  const start = active ? 1 : 0;
   // The controller's linear value; t is this through the curve.
-  const value = useRef(active ? 1 : 0);
+  const value = useRef(start);
   // The first look only: after that the animation owns --t and data-glow, not React.
-  const [initial] = useState(() => ({ t: value.current, glow: active || undefined }));
+  const [initial] = useState(() => ({ t: start, glow: active || undefined }));
 
   useLayoutEffect(() => {
     const el = item.current;

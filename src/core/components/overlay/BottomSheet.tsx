@@ -17,7 +17,7 @@ import styles from './BottomSheet.module.css';
 import { CLOSE_MS, sheetDragHandlers } from './sheetDrag';
 import { canReturnFocus, trapTab } from './sheetFocus';
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   open: boolean;
   /** Called with false when the user drags the sheet down, taps the dimmed area or goes back. */
   onOpenChange: (open: boolean) => void;
@@ -127,18 +127,13 @@ function SheetLayer({
   const finishClosing = useCallback(() => {
     if (live.current.closing) live.current.onClosed();
   }, []);
-  const [drag] = useState(() =>
-    sheetDragHandlers(
-      () => layer.current,
-      () => popup.current,
-      dismiss,
-    ),
-  );
 
-  // While shown: the focus inside, Escape, Tab kept within, and the focus handed back after.
+  // While shown: the focus inside, Escape, Tab kept within, the drag, and the focus handed back
+  // after.
   useEffect(() => {
     const sheet = popup.current;
-    if (!sheet) return;
+    const dragged = layer.current;
+    if (!sheet || !dragged) return;
     const token = {};
     openSheets.push(token);
     const returnTo = document.activeElement;
@@ -166,8 +161,13 @@ function SheetLayer({
     };
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);
-    const onTouchMove = (event: TouchEvent) => drag.onTouchMove(event);
-    sheet.addEventListener('touchmove', onTouchMove, { passive: false });
+    const drag = sheetDragHandlers(dragged, sheet, dismiss);
+    sheet.addEventListener('pointerdown', drag.onPointerDown);
+    sheet.addEventListener('pointermove', drag.onPointerMove);
+    sheet.addEventListener('pointerup', drag.onPointerUp);
+    sheet.addEventListener('pointercancel', drag.onPointerCancel);
+    // Not passive, so that a drag keeps the page from scrolling.
+    sheet.addEventListener('touchmove', drag.onTouchMove, { passive: false });
     // The dimmed area is for the pointer only: the keyboard closes the sheet with Escape.
     const dimmed = backdrop.current;
     const onDimmedTap = () => {
@@ -179,12 +179,16 @@ function SheetLayer({
       window.clearTimeout(settle);
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
-      sheet.removeEventListener('touchmove', onTouchMove);
+      sheet.removeEventListener('pointerdown', drag.onPointerDown);
+      sheet.removeEventListener('pointermove', drag.onPointerMove);
+      sheet.removeEventListener('pointerup', drag.onPointerUp);
+      sheet.removeEventListener('pointercancel', drag.onPointerCancel);
+      sheet.removeEventListener('touchmove', drag.onTouchMove);
       dimmed?.removeEventListener('click', onDimmedTap);
       openSheets.splice(openSheets.indexOf(token), 1);
       if (canReturnFocus(returnTo, sheet)) returnTo.focus({ preventScroll: true });
     };
-  }, [drag, dismiss]);
+  }, [dismiss]);
 
   // Closing: the content stays until the slide has ended.
   useEffect(() => {
@@ -230,10 +234,6 @@ function SheetLayer({
             if (event.target === event.currentTarget && event.propertyName === 'transform')
               finishClosing();
           }}
-          onPointerDown={drag.onPointerDown}
-          onPointerMove={drag.onPointerMove}
-          onPointerUp={drag.onPointerUp}
-          onPointerCancel={drag.onPointerCancel}
         >
           <span className={styles.handle} aria-hidden />
           <div className={styles.content}>{children}</div>

@@ -4,7 +4,7 @@ import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './CenteredDialog.module.css';
 
-export interface CenteredDialogProps {
+interface CenteredDialogProps {
   open: boolean;
   /** Called with false on Escape, the system back action and, where allowed, a tap outside. */
   onOpenChange: (open: boolean) => void;

@@ -1,2 +1,2 @@
-export { BottomSheet, type BottomSheetProps } from './BottomSheet';
-export { CenteredDialog, type CenteredDialogProps } from './CenteredDialog';
+export { BottomSheet } from './BottomSheet';
+export { CenteredDialog } from './CenteredDialog';

@@ -1,5 +1,3 @@
-import type { PointerEvent } from 'react';
-
 /** Below this many px of travel a press is still a tap, not a drag. */
 const SLOP_PX = 6;
 /** A release at this downward speed (px/ms) dismisses, however short the drag. */
@@ -14,7 +12,7 @@ const MOUSE_IGNORE = 'button,a,input,select,textarea,label,[role="button"]';
 /** Never dragged from: text selection and sliders. */
 const ALWAYS_IGNORE = 'input,textarea,select,[contenteditable="true"]';
 
-export interface DragRelease {
+interface DragRelease {
   /** Dismiss rather than spring back. */
   dismiss: boolean;
   /** The closing slide's duration as a share of the full one: a fast flick leaves faster. */
@@ -35,11 +33,11 @@ export function dragRelease(dy: number, height: number, speed: number): DragRele
   return { dismiss: true, closeShare: ms / CLOSE_MS };
 }
 
-export interface SheetDragHandlers {
-  onPointerDown: (event: PointerEvent<HTMLElement>) => void;
-  onPointerMove: (event: PointerEvent<HTMLElement>) => void;
-  onPointerUp: (event: PointerEvent<HTMLElement>) => void;
-  onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
+interface SheetDragHandlers {
+  onPointerDown: (event: PointerEvent) => void;
+  onPointerMove: (event: PointerEvent) => void;
+  onPointerUp: (event: PointerEvent) => void;
+  onPointerCancel: (event: PointerEvent) => void;
   /** For a non-passive `touchmove` listener: keeps the page from scrolling while dragging. */
   onTouchMove: (event: TouchEvent) => void;
 }
@@ -60,29 +58,26 @@ interface Gesture {
  * redraws nothing in React. `popup` is the sheet that moves, also its scroll container.
  */
 export function sheetDragHandlers(
-  layer: () => HTMLElement | null,
-  popup: () => HTMLElement | null,
+  layer: HTMLElement,
+  popup: HTMLElement,
   onDismiss: (closeShare: number) => void,
 ): SheetDragHandlers {
   let gesture: Gesture | null = null;
 
   const write = (dy: number, height: number) => {
-    const el = layer();
-    if (!el) return;
-    el.style.setProperty('--sheet-drag-y', `${dy}px`);
-    el.style.setProperty(
+    layer.style.setProperty('--sheet-drag-y', `${dy}px`);
+    layer.style.setProperty(
       '--sheet-drag-progress',
       String(height > 0 ? Math.min(1, dy / height) : 0),
     );
   };
 
-  const end = (event: PointerEvent<HTMLElement>, released: boolean) => {
+  const end = (event: PointerEvent, released: boolean) => {
     const g = gesture;
     if (!g || g.pointerId !== event.pointerId) return;
     gesture = null;
     if (g.state !== 'dragging') return;
-    const el = layer();
-    el?.removeAttribute('data-dragging');
+    layer.removeAttribute('data-dragging');
     const dy = Math.max(0, event.clientY - g.startY);
     const recent = g.samples.filter((s) => event.timeStamp - s.t <= SPEED_WINDOW_MS);
     const first = recent[0];
@@ -93,7 +88,7 @@ export function sheetDragHandlers(
     const release = released ? dragRelease(dy, g.height, speed) : { dismiss: false, closeShare: 1 };
     if (release.dismiss) {
       // Left where the finger let go; the closing slide starts from there.
-      el?.style.setProperty('--sheet-close-share', String(release.closeShare));
+      layer.style.setProperty('--sheet-close-share', String(release.closeShare));
       onDismiss(release.closeShare);
     } else {
       write(0, g.height);
@@ -129,18 +124,17 @@ export function sheetDragHandlers(
       const dy = event.clientY - g.startY;
       if (g.state === 'pending') {
         if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
-        const sheet = popup();
         // Up, sideways, or down a list that is scrolled: the content's own gesture.
-        if (!sheet || dy <= 0 || Math.abs(dx) > Math.abs(dy) || sheet.scrollTop > 0) {
+        if (dy <= 0 || Math.abs(dx) > Math.abs(dy) || popup.scrollTop > 0) {
           gesture = null;
           return;
         }
         g.state = 'dragging';
-        g.height = sheet.offsetHeight;
+        g.height = popup.offsetHeight;
         // Measured from here, so the sheet does not jump by the slop.
         g.startY = event.clientY;
-        layer()?.setAttribute('data-dragging', '');
-        if (!g.touch) sheet.setPointerCapture?.(event.pointerId);
+        layer.setAttribute('data-dragging', '');
+        if (!g.touch) popup.setPointerCapture?.(event.pointerId);
       }
       g.samples.push({ t: event.timeStamp, y: event.clientY });
       if (g.samples.length > 8) g.samples.shift();

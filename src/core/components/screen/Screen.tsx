@@ -50,22 +50,27 @@ export interface ScreenProps {
   children: ReactNode;
 }
 
-const ColumnContext = createContext<RefObject<HTMLElement | null> | null>(null);
+interface Column {
+  readonly ref: RefObject<HTMLElement | null>;
+  /** The screen that owns the column writes its scroll; a part inside only asks for it. */
+  readonly scrollToTop: () => void;
+}
+
+const ColumnContext = createContext<Column | null>(null);
 
 /** The scrolling column of the screen this is drawn in. */
 export function useScreenColumn(): RefObject<HTMLElement | null> | null {
-  return useContext(ColumnContext);
+  return useContext(ColumnContext)?.ref ?? null;
 }
 
 /** Brings the screen's column back to its top whenever `key` changes (a new step). */
 export function useScrollToTopOn(key: unknown): void {
-  const column = useScreenColumn();
+  const column = useContext(ColumnContext);
   const shownKey = useRef(key);
   useLayoutEffect(() => {
     if (shownKey.current === key) return;
     shownKey.current = key;
-    const el = column?.current;
-    if (el) el.scrollTop = 0;
+    column?.scrollToTop();
   });
 }
 
@@ -93,6 +98,15 @@ export function Screen({
   children,
 }: ScreenProps) {
   const column = useRef<HTMLElement>(null);
+  const columnContext = useMemo<Column>(
+    () => ({
+      ref: column,
+      scrollToTop: () => {
+        if (column.current) column.current.scrollTop = 0;
+      },
+    }),
+    [],
+  );
   const toastLook = useMemo(
     () => ({ style: toastStyle, haptic: toastHaptic }),
     [toastStyle, toastHaptic],
@@ -115,7 +129,7 @@ export function Screen({
 
   return (
     <ToastLookContext.Provider value={toastLook}>
-      <ColumnContext.Provider value={column}>
+      <ColumnContext.Provider value={columnContext}>
         <div className={styles.screen} style={{ '--screen-top-units': top } as CSSProperties}>
           <AmbientBg variant={ambient} />
           {/* First in the document, so that focus meets the header first; drawn above. */}

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { ToastLookContext, useToast } from '../screen/screenToast';
@@ -9,15 +10,21 @@ let haptics: FakeHaptics;
 let show: (message: string) => void;
 let soon: (label: string) => void;
 
+// The probes hand their toast functions to the tests once committed, not while rendering.
 function LiftedProbe() {
-  show = useToast();
+  const toast = useToast();
+  useEffect(() => {
+    show = toast;
+  });
   return null;
 }
 
 /** Home's toasts: plain, with a selection click. */
 function HomeProbe() {
   const toast = useToast();
-  soon = (label) => toast(comingSoonText(label));
+  useEffect(() => {
+    soon = (label) => toast(comingSoonText(label));
+  });
   return null;
 }
 

@@ -1,5 +1,5 @@
 /** Shown for a profile without a name: friend of the service. */
-export const FRIEND_NAME = 'صديق تيلو';
+const FRIEND_NAME = 'صديق تيلو';
 
 /** The name the account screen shows: the profile's first name, or the friendly fallback. */
 export function shownName(firstName: string | null): string {

@@ -101,7 +101,7 @@ export function NafathVerificationCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-export interface MenuRow {
+interface MenuRow {
   title: string;
   subtitle: string;
   accent: string;
@@ -109,7 +109,7 @@ export interface MenuRow {
   icon: Icon;
 }
 
-export const HELP_ROWS: readonly MenuRow[] = [
+const HELP_ROWS: readonly MenuRow[] = [
   {
     title: 'الأسئلة الشائعة',
     subtitle: 'إجابات على الأسئلة المتكررة',

@@ -1,5 +1,5 @@
 export const OTP_LENGTH = 4;
-export const DEFAULT_OTP_CODE = '5807';
+const DEFAULT_OTP_CODE = '5807';
 
 /**
  * The accepted code of the sample sign-in. A configured value that is not four digits (an

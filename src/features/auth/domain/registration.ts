@@ -1,6 +1,6 @@
 import { digitsOnly } from '#/core/format/digits';
 
-export const NAME_MIN_LENGTH = 3;
+const NAME_MIN_LENGTH = 3;
 export const ID_DIGITS = 10;
 export const NAME_ERROR = 'الاسم يجب أن يكون 3 أحرف على الأقل';
 export const ID_ERROR = 'رقم الهوية يجب أن يكون 10 أرقام ويبدأ بـ 1 أو 2';

@@ -1,6 +1,6 @@
 import { digitsOnly } from '#/core/format/digits';
 
-export const PHONE_DIGITS = 9;
+const PHONE_DIGITS = 9;
 export const PHONE_HINT = '5X  XXX  XXXX';
 const GROUP_GAP = '  ';
 
@@ -12,7 +12,7 @@ export interface FieldValue {
 }
 
 /** Groups of 2, 3 and 4 digits, two spaces between groups. */
-export function groupPhoneDigits(digits: string): string {
+function groupPhoneDigits(digits: string): string {
   let out = '';
   for (let i = 0; i < digits.length; i++) {
     if (i === 2 || i === 5) out += GROUP_GAP;

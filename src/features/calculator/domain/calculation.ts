@@ -3,13 +3,13 @@ import { formatNumber, roundHalfAway, wholeNumberText } from '#/core/format/mone
 import type { CalculatorResult } from './calculatorResult';
 
 /** Total cost factor while the first payment is at most 20% of the principal. */
-export const LOW_SHARE_FACTOR = 1.09;
+const LOW_SHARE_FACTOR = 1.09;
 /** Total cost factor once the first payment is above 20%; six decimals, not 1.0766…. */
-export const HIGH_SHARE_FACTOR = 1.076666;
+const HIGH_SHARE_FACTOR = 1.076666;
 /** Share of the principal in the basic first payment; 0.0909, not 1/11. */
-export const BASIC_FIRST_PAYMENT_FACTOR = 0.0909;
-export const LOW_SHARE_LIMIT = 0.2;
-export const MAX_FIRST_PAYMENT_SHARE = 0.95;
+const BASIC_FIRST_PAYMENT_FACTOR = 0.0909;
+const LOW_SHARE_LIMIT = 0.2;
+const MAX_FIRST_PAYMENT_SHARE = 0.95;
 /** The limit on instalment plus obligations, in tenths of the salary (60%). */
 const BURDEN_LIMIT_TENTHS = 6;
 /**
@@ -17,8 +17,8 @@ const BURDEN_LIMIT_TENTHS = 6;
  * figures, so that a plan exactly at the limit passes while one a halala over does not.
  */
 const LIMIT_TOLERANCE = 1e-6;
-export const INSTALLMENT_COUNT = 11;
-export const SLIDER_STEP = 100;
+const INSTALLMENT_COUNT = 11;
+const SLIDER_STEP = 100;
 export const ADJUST_STEP = 100;
 
 /**
@@ -30,7 +30,7 @@ export const AMOUNT_MAX_DIGITS = 12;
 export const FIRST_PAYMENT_MAX_DIGITS = 15;
 
 export const MISSING_INPUTS_MESSAGE = 'يرجى إدخال الراتب وقيمة الإيجار';
-export const MAX_FIRST_PAYMENT_PREFIX = 'الحد الأقصى ';
+const MAX_FIRST_PAYMENT_PREFIX = 'الحد الأقصى ';
 
 /** The payment-type toggle's choice: one payment to the landlord, or two. It changes no figure. */
 export type PaymentType = 'single' | 'split';
@@ -56,7 +56,7 @@ export interface Plan {
   presetInstallment: number | null;
 }
 
-export type CalcOutcome =
+type CalcOutcome =
   | { kind: 'missingInputs' }
   | { kind: 'eligible'; plan: Plan }
   | { kind: 'counterOffer'; plan: Plan }
@@ -79,7 +79,7 @@ export interface FirstPaymentState {
   error: string | null;
 }
 
-export interface SliderRange {
+interface SliderRange {
   min: number;
   max: number;
   divisions: number;
@@ -167,7 +167,7 @@ export function withOfferAccepted(plan: Plan): Plan {
 }
 
 /** The result card's figures for a first payment. */
-export function displayFor(plan: Plan, firstPayment: number): Display {
+function displayFor(plan: Plan, firstPayment: number): Display {
   const atPreset =
     plan.presetInstallment !== null &&
     roundHalfAway(firstPayment) === roundHalfAway(plan.minFirstPayment);
@@ -197,7 +197,7 @@ export function openingPaymentState(plan: Plan, firstPayment: number): FirstPaym
 }
 
 /** Lower bound first, then upper: when they cross, the maximum wins. */
-export function limitedFirstPayment(plan: Plan, value: number): number {
+function limitedFirstPayment(plan: Plan, value: number): number {
   return Math.min(Math.max(value, plan.minFirstPayment), plan.maxFirstPayment);
 }
 

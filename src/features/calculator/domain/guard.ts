@@ -1,7 +1,7 @@
 import { type CalculatorResult, isExpired } from './calculatorResult';
 
 /** Where a request entry point leads: the wizard, or the sheet that sends to the calculator. */
-export type GuardDecision =
+type GuardDecision =
   | { readonly kind: 'proceed' }
   | {
       readonly kind: 'sheet';

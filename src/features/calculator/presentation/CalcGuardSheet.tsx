@@ -12,7 +12,7 @@ import { calculatorResultAtom } from '../state/calculatorResultAtom';
 import styles from './CalcGuardSheet.module.css';
 
 /** Home's copy carries a back arrow; the orders screen's a back chevron. */
-export type GuardArrow = 'arrow' | 'chevron';
+type GuardArrow = 'arrow' | 'chevron';
 
 interface SheetTexts {
   title: string;
@@ -30,7 +30,7 @@ const TEXTS: { stale: SheetTexts; first: SheetTexts } = {
   },
 };
 
-export interface CalcGuardSheetProps {
+interface CalcGuardSheetProps {
   open: boolean;
   /** A stored result exists but has expired. */
   stale: boolean;
@@ -42,13 +42,7 @@ export interface CalcGuardSheetProps {
 }
 
 /** Explains why a request needs a fresh eligibility result, and offers the calculator. */
-export function CalcGuardSheet({
-  open,
-  stale,
-  arrow,
-  onOpenChange,
-  onStartPress,
-}: CalcGuardSheetProps) {
+function CalcGuardSheet({ open, stale, arrow, onOpenChange, onStartPress }: CalcGuardSheetProps) {
   const texts = stale ? TEXTS.stale : TEXTS.first;
   return (
     <BottomSheet open={open} onOpenChange={onOpenChange}>

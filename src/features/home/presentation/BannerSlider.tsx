@@ -4,7 +4,7 @@ import styles from './BannerSlider.module.css';
 import { PaintedCanvas } from './PaintedCanvas';
 import { paintBrandLoop } from './painters';
 
-export const SLIDE_INTERVAL_MS = 3500;
+const SLIDE_INTERVAL_MS = 3500;
 
 interface SlideData {
   readonly colors: readonly [string, string, string];

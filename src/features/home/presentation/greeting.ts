@@ -3,7 +3,7 @@ export function timeBasedGreeting(now: Date = new Date()): string {
   return now.getHours() < 12 ? 'صباح الخير' : 'مساء الخير';
 }
 
-export const FRIEND = 'صديقنا';
+const FRIEND = 'صديقنا';
 
 /** The name the greeting and the welcome use: the first name, or "صديقنا" without one. */
 export function greetingName(firstName: string | null | undefined): string {

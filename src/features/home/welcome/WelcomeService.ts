@@ -10,7 +10,7 @@ const BANNER_AFTER_CHIME_MS = 60;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Whether the screen that asked for the welcome is still the one shown. */
-export interface ShownScreen {
+interface ShownScreen {
   isShown(): boolean;
 }
 

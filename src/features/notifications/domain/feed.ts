@@ -30,7 +30,7 @@ export interface Notification {
 }
 
 /** The same notification, read. */
-export function withRead(n: Notification): Notification {
+function withRead(n: Notification): Notification {
   return { ...n, isRead: true };
 }
 

@@ -19,16 +19,16 @@ export const MINUTE_FORMS: NounForms = {
   few: 'دقائق',
   many: 'دقيقة',
 };
-export const HOUR_FORMS: NounForms = { one: 'ساعة', two: 'ساعتين', few: 'ساعات', many: 'ساعة' };
+const HOUR_FORMS: NounForms = { one: 'ساعة', two: 'ساعتين', few: 'ساعات', many: 'ساعة' };
 export const DAY_FORMS: NounForms = { one: 'يوم', two: 'يومين', few: 'أيام', many: 'يوماً' };
-export const WEEK_FORMS: NounForms = {
+const WEEK_FORMS: NounForms = {
   one: 'أسبوع',
   two: 'أسبوعين',
   few: 'أسابيع',
   many: 'أسبوعاً',
 };
-export const MONTH_FORMS: NounForms = { one: 'شهر', two: 'شهرين', few: 'أشهر', many: 'شهراً' };
-export const YEAR_FORMS: NounForms = { one: 'سنة', two: 'سنتين', few: 'سنوات', many: 'سنة' };
+const MONTH_FORMS: NounForms = { one: 'شهر', two: 'شهرين', few: 'أشهر', many: 'شهراً' };
+const YEAR_FORMS: NounForms = { one: 'سنة', two: 'سنتين', few: 'سنوات', many: 'سنة' };
 /** The header's unread count stands on its own, so its dual is the plain one. */
 export const UNREAD_NOTIFICATION_FORMS: NounForms = {
   one: 'إشعار',

@@ -103,7 +103,7 @@ function ActionPill({
   );
 }
 
-export interface NotificationCardProps {
+interface NotificationCardProps {
   item: Notification;
   /** The age phrase, worked out by the screen at its redraw. */
   age: string;

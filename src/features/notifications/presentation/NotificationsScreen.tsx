@@ -16,6 +16,7 @@ import {
 import {
   arabicNumWord,
   SECTION_ORDER,
+  type SectionLabel,
   timeAgo,
   UNREAD_NOTIFICATION_FORMS,
 } from '../domain/wording';
@@ -80,6 +81,23 @@ function EmptyState() {
 /** The opening frame draws the sections that hold the first few items; the rest follow. */
 const FIRST_FRAME_ITEMS = 3;
 
+/** The sections in their order; on the first frame only those that hold the first few items. */
+function sectionsToDraw(
+  grouped: ReadonlyMap<SectionLabel, Notification[]>,
+  pastFirstFrame: boolean,
+): { label: SectionLabel; list: Notification[] }[] {
+  const sections: { label: SectionLabel; list: Notification[] }[] = [];
+  let drawnItems = 0;
+  for (const label of SECTION_ORDER) {
+    const list = grouped.get(label);
+    if (!list) continue;
+    if (!pastFirstFrame && drawnItems >= FIRST_FRAME_ITEMS) break;
+    drawnItems += list.length;
+    sections.push({ label, list });
+  }
+  return sections;
+}
+
 /** False for the screen's first frame, true once it has been painted. */
 function usePastFirstFrame(): boolean {
   const [past, setPast] = useState(false);
@@ -138,13 +156,7 @@ function Feed({ initialFeed }: NotificationsViewProps) {
   const now = new Date();
   const grouped = groupBySection(items, now);
   const unread = unreadCount(items);
-  let drawnItems = 0;
-  const sections = SECTION_ORDER.flatMap((label) => {
-    const list = grouped.get(label);
-    if (!list || (!pastFirstFrame && drawnItems >= FIRST_FRAME_ITEMS)) return [];
-    drawnItems += list.length;
-    return [{ label, list }];
-  });
+  const sections = sectionsToDraw(grouped, pastFirstFrame);
 
   return (
     <>

@@ -1,10 +1,4 @@
-export {
-  type Agent,
-  FIRST_AGENT,
-  mockContractOrders,
-  mockRejectedOrders,
-  mockTrackOrders,
-} from './mockOrders';
+export { mockContractOrders, mockRejectedOrders } from './mockOrders';
 export {
   type ContractOrder,
   daysOverdue,
@@ -13,7 +7,6 @@ export {
   type MiniStage,
   type RejectedOrder,
   type StageIcon,
-  type StageIndex,
   type TrackOrder,
 } from './orders';
 export { submittedTrackOrder, trackOrdersWithSubmitted } from './submittedRequests';

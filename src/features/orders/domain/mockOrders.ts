@@ -1,7 +1,7 @@
 import type { ContractOrder, RejectedOrder, TrackOrder } from './orders';
 
 /** The employee in charge of a request: name, photo and WhatsApp link. */
-export type Agent = Pick<TrackOrder, 'agentName' | 'agentAvatarUrl' | 'agentWhatsAppUrl'>;
+type Agent = Pick<TrackOrder, 'agentName' | 'agentAvatarUrl' | 'agentWhatsAppUrl'>;
 
 const AGENTS: readonly [Agent, Agent] = Object.freeze([
   Object.freeze({

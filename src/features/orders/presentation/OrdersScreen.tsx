@@ -162,10 +162,10 @@ type OpenPayment = (order: ContractOrder) => void;
 
 /** The payment options for one contract; its state lives here, so opening it redraws only this. */
 function ContractPaymentSheet({
-  opener,
+  openerRef,
   onLinkChosen,
 }: {
-  opener: RefObject<OpenPayment | null>;
+  openerRef: RefObject<OpenPayment | null>;
   onLinkChosen: (url: string) => void;
 }) {
   const [payment, setPayment] = useState<{ open: boolean; order: ContractOrder | null }>({
@@ -173,11 +173,11 @@ function ContractPaymentSheet({
     order: null,
   });
   useEffect(() => {
-    opener.current = (order) => setPayment({ open: true, order });
+    openerRef.current = (order) => setPayment({ open: true, order });
     return () => {
-      opener.current = null;
+      openerRef.current = null;
     };
-  }, [opener]);
+  }, [openerRef]);
   const onOpenChange = useCallback((open: boolean) => setPayment((p) => ({ ...p, open })), []);
   // Mounted closed with the list, so that the first tap on "دفع" only opens it.
   const shown = useDeferredValue(true, false);
@@ -248,7 +248,7 @@ function OrdersBody({
           );
         })}
       </div>
-      <ContractPaymentSheet opener={paymentSheet} onLinkChosen={openUrl} />
+      <ContractPaymentSheet openerRef={paymentSheet} onLinkChosen={openUrl} />
     </>
   );
 }

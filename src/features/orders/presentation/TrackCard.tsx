@@ -83,7 +83,7 @@ function MiniProgress({ stage }: { stage: number }) {
 let graphemes: Intl.Segmenter | null | undefined;
 
 /** The first letter as a reader sees it, so a letter with its marks stays whole. */
-export function firstGrapheme(text: string): string {
+function firstGrapheme(text: string): string {
   const trimmed = text.trim();
   graphemes ??=
     typeof Intl.Segmenter === 'function'

@@ -1,5 +1,5 @@
 /** One dash of the circle: where it starts and how far it runs, in radians, clockwise on screen. */
-export interface DashArc {
+interface DashArc {
   readonly start: number;
   readonly sweep: number;
 }

@@ -29,7 +29,7 @@ export function installmentStatus(installment: Installment, now: Date): Installm
   return daysToDue(installment, now) < 0 ? 'overdue' : 'upcoming';
 }
 
-export interface ScheduleInput {
+interface ScheduleInput {
   /** The day of the first payment, which is always paid on that day. */
   firstPayment: Date;
   /** Riyals, for the first payment and every monthly instalment alike. */

@@ -21,7 +21,7 @@ export const COLLECTION_WHATSAPP_URL = 'https://wa.me/966500000099';
 
 export const EJAR_IMAGE_URL = `${import.meta.env.BASE_URL}assets/images/ejar.png`;
 
-export interface PaymentOptionsSheetProps {
+interface PaymentOptionsSheetProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   /** The grey line under the title, before the riyal sign: «القسط #10 • 3,750» or «القسط القادم • 16,000». */

@@ -12,10 +12,10 @@ import {
 /** Up to this many days away, an upcoming entry reads as a short date and a day count. */
 const NEAR_DAYS = 60;
 
-export type Tone = 'green' | 'blue' | 'red';
+type Tone = 'green' | 'blue' | 'red';
 export type BadgeKind = 'first' | InstallmentStatus;
 
-export interface InstallmentLook {
+interface InstallmentLook {
   title: string;
   badge: BadgeKind;
   badgeText: string;
@@ -32,7 +32,7 @@ const BADGES: Record<BadgeKind, { text: string; tone: Tone }> = {
 };
 
 /** The date line of a listed entry, by its state and, when upcoming, by how near it is. */
-export function installmentDateLine(installment: Installment, now: Date): string {
+function installmentDateLine(installment: Installment, now: Date): string {
   if (installment.paidAt) return formatDate(installment.paidAt);
   const days = daysToDue(installment, now);
   if (days < 0) return `كان مستحقاً ${formatShortDate(installment.dueDate)}`;
@@ -58,7 +58,7 @@ export function installmentLook(installment: Installment, now: Date): Installmen
   };
 }
 
-export interface NextPaymentView {
+interface NextPaymentView {
   installment: Installment;
   overdue: boolean;
   /** «القسط #10 من 11». */

@@ -20,10 +20,10 @@ export type PropertyTypeName = (typeof PROPERTY_TYPES)[number];
 export type Step = 1 | 2 | 3;
 
 export const LANDLORD_PHONE_MAX_DIGITS = 10;
-export const DISTRICT_REQUIRED = 'يرجى إدخال اسم الحي';
+const DISTRICT_REQUIRED = 'يرجى إدخال اسم الحي';
 /** Shown when the wizard has no plan less than a day old to work with. */
 export const NEEDS_FRESH_PLAN = 'يرجى احتساب الاستحقاق أوّلاً';
-export const INSTALLMENT_COUNT_TEXT = '11 شهر';
+const INSTALLMENT_COUNT_TEXT = '11 شهر';
 
 /** What the tenant has entered; every value survives moving between steps. */
 export interface RequestDraft {
@@ -76,7 +76,7 @@ export interface ReviewRowData {
 
 export type ReviewGroupKind = 'property' | 'plan' | 'landlord';
 
-export interface ReviewGroup {
+interface ReviewGroup {
   readonly kind: ReviewGroupKind;
   readonly title: string;
   readonly rows: readonly ReviewRowData[];

@@ -108,7 +108,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
   );
   const onEditPlan = useCallback(() => router.replace(Paths.calculator), [router]);
 
-  const goToNextStep = useEffectEvent(() => {
+  const onNext = useCallback(() => {
     haptics.light();
     if (step === 1) {
       const error = districtErrorOf(draft.district);
@@ -117,10 +117,9 @@ function Wizard({ result }: { result: CalculatorResult }) {
     } else if (step === 2) {
       setStep(3);
     }
-  });
-  const onNext = useCallback(() => goToNextStep(), []);
+  }, [step, draft.district]);
 
-  const submitRequest = useEffectEvent(() => {
+  const onSubmit = useCallback(() => {
     if (dialogShown.current) return;
     if (!sent.current) {
       // The plan was fresh on entry, but the wizard may have been left open for a day since.
@@ -141,8 +140,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
     dialogShown.current = true;
     void NotificationSoundService.playSuccess();
     setDialogOpen(true);
-  });
-  const onSubmit = useCallback(() => submitRequest(), []);
+  }, [result, sendToCalculator, store, draft.propertyType, draft.district]);
 
   const onDismissDialog = useCallback(() => {
     dialogShown.current = false;
