@@ -1,6 +1,7 @@
 import { replaceBackButton } from '#/core/platform/backButton';
 import { type HapticKind, replaceHaptics } from '#/core/platform/haptics';
 import { replaceLogSink } from '#/core/platform/log';
+import { replaceSystemBars, type SystemBarStyle } from '#/core/platform/systemBars';
 
 export interface FakeHaptics {
   /** Every signal given since install, oldest first. */
@@ -55,4 +56,12 @@ export function installFakeBackButton(): FakeBackButton {
     },
     restore,
   };
+}
+
+export function installFakeSystemBars(): { readonly styles: SystemBarStyle[]; restore(): void } {
+  const styles: SystemBarStyle[] = [];
+  const restore = replaceSystemBars((style) => {
+    styles.push(style);
+  });
+  return { styles, restore };
 }

@@ -2,7 +2,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog } from './log';
 import { isNativePlatform, swallow } from './native';
 
-interface SystemBarStyle {
+export interface SystemBarStyle {
   /** Colour behind the status bar on the web and on Android. */
   readonly themeColor: string;
   readonly darkIcons: boolean;
@@ -28,6 +28,16 @@ function applyStyle(style: SystemBarStyle): void {
   meta.content = style.themeColor;
 }
 
+let impl: (style: SystemBarStyle) => void = applyStyle;
+
 export function setSystemBarStyle(style: SystemBarStyle): void {
-  swallow('system bars', () => applyStyle(style), debugLog);
+  swallow('system bars', () => impl(style), debugLog);
+}
+
+/** Test seam: where styles go, until the returned restore. */
+export function replaceSystemBars(next: (style: SystemBarStyle) => void): () => void {
+  impl = next;
+  return () => {
+    impl = applyStyle;
+  };
 }
