@@ -4,19 +4,27 @@ import {
   type AmbientVariant,
   BottomNav,
   Pressable,
+  PrimaryButton,
   RippleButton,
   SarIcon,
   SupportFab,
   sarSpan,
+  TextField,
   useComingSoon,
   useToast,
 } from '#/core/components';
 import { Paths, usePageEntry } from '#/core/router';
-import { type AppTextStyleName, AppTextStyles, AppTheme, appFont, colors, sp } from '#/core/theme';
+import { colors } from '#/core/theme';
+import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
+import BadgeIcon from '~icons/material-symbols/badge-rounded';
+import PhoneIcon from '~icons/material-symbols/call-outline-rounded';
+import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
+import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
+import PinIcon from '~icons/material-symbols/location-on-outline-rounded';
 import styles from './FoundationHarness.module.css';
 
 const DIGITS = '0123456789';
-const theme = AppTheme.light();
+const nothing = () => {};
 
 /**
  * Test builds only: the shared controls in their main states, for browser tests and
@@ -52,7 +60,7 @@ function ControlsView() {
         </span>
         <SarIcon size={16} color={colors.success} />
         <SarIcon size={22} />
-        <span style={appFont(sp(14), 700, colors.ink)}>
+        <span className={styles.amount}>
           12,500
           {sarSpan(colors.muted, 12)}
           شهرياً
@@ -77,30 +85,18 @@ function ControlsView() {
       </section>
 
       <section className={styles.row}>
-        <button
-          type="button"
-          className={theme.classes.outlinedButton}
-          onClick={() => lifted('الدعم قريباً')}
-        >
+        <button type="button" className={styles.outlined} onClick={() => lifted('الدعم قريباً')}>
           إشعار مرفوع
         </button>
-        <button
-          type="button"
-          className={theme.classes.outlinedButton}
-          onClick={() => plain('تم نسخ الرقم')}
-        >
+        <button type="button" className={styles.outlined} onClick={() => plain('تم نسخ الرقم')}>
           إشعار عادي
         </button>
-        <button
-          type="button"
-          className={theme.classes.textButton}
-          onClick={() => soon('تغيير اللغة')}
-        >
+        <button type="button" className={styles.textButton} onClick={() => soon('تغيير اللغة')}>
           قريباً
         </button>
         <button
           type="button"
-          className={theme.classes.textButton}
+          className={styles.textButton}
           onClick={() =>
             lifted(
               'هذه رسالة طويلة جداً لتجربة عرض الإشعار كاملاً من غير قص، مهما طال النص وتعددت أسطره في الشاشة، ومعها رقم 1,250 ريال',
@@ -111,27 +107,64 @@ function ControlsView() {
         </button>
       </section>
 
-      <section className={styles.stack}>
-        <label className={theme.classes.field}>
-          <span className={theme.classes.fieldLabel}>الاسم الكامل</span>
-          <input className={theme.classes.fieldInput} placeholder="اكتب اسمك" />
-        </label>
-        <label className={theme.classes.field}>
-          <span className={theme.classes.fieldLabel}>رقم الهوية</span>
-          <input className={theme.classes.fieldInput} aria-invalid defaultValue="12345" />
-          <span className={theme.classes.fieldError}>رقم الهوية غير صحيح</span>
-        </label>
-        <div className={`${theme.classes.card} ${styles.card}`}>بطاقة</div>
-        <hr className={theme.classes.divider} />
-        <progress className={theme.classes.progress} value={40} max={100} />
-        <button type="button" className={theme.classes.filledButton}>
-          متابعة
-        </button>
+      <section className={styles.stack} aria-label="الأزرار الرئيسية">
+        <div className={styles.pair}>
+          <PrimaryButton label="التالي" icon={<ChevronIcon />} onPress={nothing} />
+          <PrimaryButton label="معطّل" icon={<ChevronIcon />} onPress={nothing} disabled />
+        </div>
+        <div className={styles.trio}>
+          <PrimaryButton look="signIn" label="دخول" icon={<ArrowBackIcon />} onPress={nothing} />
+          <PrimaryButton look="signIn" label="تأكيد" onPress={nothing} disabled />
+          <PrimaryButton look="signIn" label="متابعة" onPress={nothing} loading />
+        </div>
       </section>
+
+      <FieldsView />
 
       <SupportFab toastStyle="lifted" />
       <BottomNav current={Paths.payments} />
     </main>
+  );
+}
+
+/** The shared field in its two looks: empty with a note, and holding an error. */
+function FieldsView() {
+  const [district, setDistrict] = useState('');
+  const [id, setId] = useState('12345');
+  return (
+    <section className={styles.stack} aria-label="الحقول">
+      <TextField
+        look="form"
+        label="الحي"
+        icon={<PinIcon />}
+        placeholder="مثلاً: النرجس"
+        hint="اكتب اسم الحي كما يعرفه الناس"
+        value={district}
+        onValueChange={setDistrict}
+      />
+      <TextField
+        look="form"
+        label="رقم الجوال"
+        icon={<PhoneIcon />}
+        dir="ltr"
+        inputMode="numeric"
+        value="05"
+        error="رقم الجوال غير صحيح"
+        onValueChange={nothing}
+      />
+      <TextField
+        look="signIn"
+        label="رقم الهوية / الإقامة"
+        icon={<BadgeIcon />}
+        ltrRow
+        dir="ltr"
+        inputMode="numeric"
+        value={id}
+        error="رقم الهوية غير صحيح"
+        errorIcon={<ErrorIcon />}
+        onValueChange={setId}
+      />
+    </section>
   );
 }
 
@@ -158,14 +191,21 @@ function AmbientView({ variant }: { variant: AmbientVariant }) {
   );
 }
 
+// The sizes the screens set their text in, in design units of font size.
+const TYPE_SIZES = [28, 22, 18, 16, 14, 13, 12];
+
 function TypeView() {
-  const names = Object.keys(AppTextStyles) as AppTextStyleName[];
   return (
     <main className={styles.page}>
       <section className={styles.stack}>
-        {names.map((name) => (
-          <p key={name} className={styles.sample} style={AppTextStyles[name]}>
-            {name} تيلو {DIGITS}
+        {TYPE_SIZES.map((size) => (
+          <p
+            key={size}
+            className={styles.sample}
+            data-testid={`sp-${size}`}
+            style={{ fontSize: `calc(${size} * var(--sp))`, fontWeight: 700 }}
+          >
+            {size} تيلو {DIGITS}
           </p>
         ))}
         {[400, 500, 600, 700].map((w) => (
@@ -173,11 +213,14 @@ function TypeView() {
             key={w}
             className={styles.sample}
             data-testid={`plex-${w}`}
-            style={appFont(sp(16), w, colors.ink)}
+            style={{ fontSize: 'calc(16 * var(--sp))', fontWeight: w }}
           >
             خط التطبيق {w} {DIGITS}
           </p>
         ))}
+        <p className={styles.sample} style={{ fontFamily: 'var(--font-theme)', fontWeight: 700 }}>
+          Tajawal تيلو {DIGITS}
+        </p>
         <p className={styles.sample} style={{ fontFamily: 'var(--font-latin)', fontWeight: 700 }}>
           En {DIGITS}
         </p>
