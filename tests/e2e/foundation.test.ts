@@ -115,16 +115,16 @@ test('toasts float above the bottom bar; the lifted one clears the support butto
   }
 });
 
-test("the theme's text follows the user's text size, held at most 1.15", async ({ page }) => {
+test("text follows the user's text size, held at most 1.15", async ({ page }) => {
   await openHarness(page, 'type');
-  const h3 = page.getByText(/^h3 /);
-  await expect(h3).toBeVisible();
+  const sample = page.getByTestId('sp-18');
+  await expect(sample).toBeVisible();
   // The browser's text size is the root font size; 20 px against 16 is 1.25, held at 1.15.
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '20px';
   });
   await expect
-    .poll(() => h3.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize)))
+    .poll(() => sample.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize)))
     .toBeCloseTo(18 * 1.15, 1);
 });
 

@@ -11,12 +11,3 @@ export {
   loadAppFonts,
 } from './fonts';
 export { clampTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './textScale';
-export { AppTheme, type Theme, type ThemeClass } from './theme';
-export {
-  type AppTextStyleName,
-  AppTextStyles,
-  appFont,
-  type Length,
-  sp,
-  type TextStyle,
-} from './typography';

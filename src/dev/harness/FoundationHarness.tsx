@@ -4,20 +4,28 @@ import {
   type AmbientVariant,
   BottomNav,
   Pressable,
+  PrimaryButton,
   RippleButton,
   SarIcon,
   SupportFab,
   sarSpan,
+  TextField,
   type ToastLook,
   ToastLookContext,
   useToast,
 } from '#/core/components';
 import { Paths, usePageEntry } from '#/core/router';
-import { type AppTextStyleName, AppTextStyles, AppTheme, appFont, colors, sp } from '#/core/theme';
+import { colors } from '#/core/theme';
+import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
+import BadgeIcon from '~icons/material-symbols/badge-rounded';
+import PhoneIcon from '~icons/material-symbols/call-outline-rounded';
+import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
+import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
+import PinIcon from '~icons/material-symbols/location-on-outline-rounded';
 import styles from './FoundationHarness.module.css';
 
 const DIGITS = '0123456789';
-const theme = AppTheme.light();
+const nothing = () => {};
 
 /**
  * Test builds only: the shared controls in their main states, for browser tests and
@@ -52,7 +60,7 @@ function ToastButton({
 }: {
   look: ToastLook;
   message: string;
-  className: string;
+  className: string | undefined;
   children: ReactNode;
 }) {
   return (
@@ -70,7 +78,7 @@ function ToastAction({
   children,
 }: {
   message: string;
-  className: string;
+  className: string | undefined;
   children: ReactNode;
 }) {
   const toast = useToast();
@@ -92,7 +100,7 @@ function ControlsView() {
         </span>
         <SarIcon size={16} color={colors.success} />
         <SarIcon size={22} />
-        <span style={appFont(sp(14), 700, colors.ink)}>
+        <span className={styles.amount}>
           12,500
           {sarSpan(colors.muted, 12)}
           شهرياً
@@ -117,47 +125,84 @@ function ControlsView() {
       </section>
 
       <section className={styles.row}>
-        <ToastButton look={LIFTED} message="الدعم قريباً" className={theme.classes.outlinedButton}>
+        <ToastButton look={LIFTED} message="الدعم قريباً" className={styles.outlined}>
           إشعار مرفوع
         </ToastButton>
-        <ToastButton look={PLAIN} message="تم نسخ الرقم" className={theme.classes.outlinedButton}>
+        <ToastButton look={PLAIN} message="تم نسخ الرقم" className={styles.outlined}>
           إشعار عادي
         </ToastButton>
-        <ToastButton look={HOME} message="تغيير اللغة قريباً" className={theme.classes.textButton}>
+        <ToastButton look={HOME} message="تغيير اللغة قريباً" className={styles.textButton}>
           قريباً
         </ToastButton>
         <ToastButton
           look={LIFTED}
           message="هذه رسالة طويلة جداً لتجربة عرض الإشعار كاملاً من غير قص، مهما طال النص وتعددت أسطره في الشاشة، ومعها رقم 1,250 ريال"
-          className={theme.classes.textButton}
+          className={styles.textButton}
         >
           إشعار طويل
         </ToastButton>
       </section>
 
-      <section className={styles.stack}>
-        <label className={theme.classes.field}>
-          <span className={theme.classes.fieldLabel}>الاسم الكامل</span>
-          <input className={theme.classes.fieldInput} placeholder="اكتب اسمك" />
-        </label>
-        <label className={theme.classes.field}>
-          <span className={theme.classes.fieldLabel}>رقم الهوية</span>
-          <input className={theme.classes.fieldInput} aria-invalid defaultValue="12345" />
-          <span className={theme.classes.fieldError}>رقم الهوية غير صحيح</span>
-        </label>
-        <div className={`${theme.classes.card} ${styles.card}`}>بطاقة</div>
-        <hr className={theme.classes.divider} />
-        <progress className={theme.classes.progress} value={40} max={100} />
-        <button type="button" className={theme.classes.filledButton}>
-          متابعة
-        </button>
+      <section className={styles.stack} aria-label="الأزرار الرئيسية">
+        <div className={styles.pair}>
+          <PrimaryButton label="التالي" icon={<ChevronIcon />} onPress={nothing} />
+          <PrimaryButton label="معطّل" icon={<ChevronIcon />} onPress={nothing} disabled />
+        </div>
+        <div className={styles.trio}>
+          <PrimaryButton look="signIn" label="دخول" icon={<ArrowBackIcon />} onPress={nothing} />
+          <PrimaryButton look="signIn" label="تأكيد" onPress={nothing} disabled />
+          <PrimaryButton look="signIn" label="متابعة" onPress={nothing} loading />
+        </div>
       </section>
+
+      <FieldsView />
 
       <ToastLookContext.Provider value={LIFTED}>
         <SupportFab />
       </ToastLookContext.Provider>
       <BottomNav current={Paths.payments} />
     </main>
+  );
+}
+
+/** The shared field in its two looks: empty with a note, and holding an error. */
+function FieldsView() {
+  const [district, setDistrict] = useState('');
+  const [id, setId] = useState('12345');
+  return (
+    <section className={styles.stack} aria-label="الحقول">
+      <TextField
+        look="form"
+        label="الحي"
+        icon={<PinIcon />}
+        placeholder="مثلاً: النرجس"
+        hint="اكتب اسم الحي كما يعرفه الناس"
+        value={district}
+        onValueChange={setDistrict}
+      />
+      <TextField
+        look="form"
+        label="رقم الجوال"
+        icon={<PhoneIcon />}
+        dir="ltr"
+        inputMode="numeric"
+        value="05"
+        error="رقم الجوال غير صحيح"
+        onValueChange={nothing}
+      />
+      <TextField
+        look="signIn"
+        label="رقم الهوية / الإقامة"
+        icon={<BadgeIcon />}
+        ltrRow
+        dir="ltr"
+        inputMode="numeric"
+        value={id}
+        error="رقم الهوية غير صحيح"
+        errorIcon={<ErrorIcon />}
+        onValueChange={setId}
+      />
+    </section>
   );
 }
 
@@ -186,14 +231,21 @@ function AmbientView({ variant }: { variant: AmbientVariant }) {
   );
 }
 
+// The sizes the screens set their text in, in design units of font size.
+const TYPE_SIZES = [28, 22, 18, 16, 14, 13, 12];
+
 function TypeView() {
-  const names = Object.keys(AppTextStyles) as AppTextStyleName[];
   return (
     <main className={styles.page}>
       <section className={styles.stack}>
-        {names.map((name) => (
-          <p key={name} className={styles.sample} style={AppTextStyles[name]}>
-            {name} تيلو {DIGITS}
+        {TYPE_SIZES.map((size) => (
+          <p
+            key={size}
+            className={styles.sample}
+            data-testid={`sp-${size}`}
+            style={{ fontSize: `calc(${size} * var(--sp))`, fontWeight: 700 }}
+          >
+            {size} تيلو {DIGITS}
           </p>
         ))}
         {[400, 500, 600, 700].map((w) => (
@@ -201,11 +253,14 @@ function TypeView() {
             key={w}
             className={styles.sample}
             data-testid={`plex-${w}`}
-            style={appFont(sp(16), w, colors.ink)}
+            style={{ fontSize: 'calc(16 * var(--sp))', fontWeight: w }}
           >
             خط التطبيق {w} {DIGITS}
           </p>
         ))}
+        <p className={styles.sample} style={{ fontFamily: 'var(--font-theme)', fontWeight: 700 }}>
+          Tajawal تيلو {DIGITS}
+        </p>
         <p className={styles.sample} style={{ fontFamily: 'var(--font-latin)', fontWeight: 700 }}>
           En {DIGITS}
         </p>

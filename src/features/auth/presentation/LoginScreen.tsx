@@ -1,5 +1,6 @@
-import { type ChangeEvent, type KeyboardEvent, type Ref, useRef, useState } from 'react';
+import { type ChangeEvent, type Ref, useRef, useState } from 'react';
 import { RippleButton } from '#/core/components/Ripple';
+import { TextField } from '#/core/components/TextField';
 import { showToast } from '#/core/components/toast/toast';
 import { digitsOnly } from '#/core/format/digits';
 import { usePendingAction } from '#/core/hooks';
@@ -81,6 +82,13 @@ export default function LoginScreen() {
   );
 }
 
+const PHONE_CLASSES = {
+  root: styles.phoneRoot,
+  box: styles.phoneField,
+  icon: styles.countryChip,
+  input: styles.phoneInput,
+};
+
 /**
  * "+966" and the national number in groups, left to right whatever the page direction. The
  * whole box is the input's label, so a tap anywhere on it, the chip included, focuses the input.
@@ -98,8 +106,6 @@ function PhoneField({
   onValueChange: (text: string) => void;
   onEnter: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
-
   const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
     const inputType = e.nativeEvent instanceof InputEvent ? e.nativeEvent.inputType : '';
@@ -114,41 +120,27 @@ function PhoneField({
     onValueChange(next.text);
   };
 
-  const handleKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    onEnter();
-  };
-
   return (
-    <label
-      className={`${shared.fieldBox} ${styles.phoneField}`}
-      data-ring={focused ? 'focus' : undefined}
+    <TextField
+      ref={ref}
+      look="signIn"
+      labelHidden
+      label="رقم الجوال"
+      classNames={PHONE_CLASSES}
+      ltrRow
+      icon="+966"
+      type="tel"
+      inputMode="tel"
+      enterKeyHint="done"
+      autoCorrect="off"
+      spellCheck={false}
       dir="ltr"
-    >
-      <span className={styles.countryChip} aria-hidden>
-        +966
-      </span>
-      <input
-        ref={ref}
-        className={styles.phoneInput}
-        type="tel"
-        inputMode="tel"
-        enterKeyHint="done"
-        autoComplete="off"
-        autoCorrect="off"
-        spellCheck={false}
-        dir="ltr"
-        placeholder={PHONE_HINT}
-        aria-label="رقم الجوال"
-        readOnly={readOnly}
-        value={value}
-        onChange={handleChange}
-        onKeyDown={handleKeyDown}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      />
-    </label>
+      placeholder={PHONE_HINT}
+      readOnly={readOnly}
+      value={value}
+      onValueChange={(_, e) => handleChange(e)}
+      onEnter={onEnter}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
-import { type ChangeEvent, type ReactNode, type Ref, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { TextField, type TextFieldProps } from '#/core/components/TextField';
 import { digitsOnly } from '#/core/format/digits';
 import { usePendingAction } from '#/core/hooks';
 import { haptics } from '#/core/platform';
@@ -75,7 +76,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
           label="الاسم الكامل"
           ref={nameInput}
           value={name}
-          hint="أدخل اسمك الكامل"
+          placeholder="أدخل اسمك الكامل"
           icon={<PersonIcon />}
           error={nameError}
           autoComplete="name"
@@ -91,7 +92,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
           label="رقم الهوية / الإقامة"
           ref={idInput}
           value={id}
-          hint="10 أرقام"
+          placeholder="10 أرقام"
           icon={<BadgeIcon />}
           error={idError}
           ltr
@@ -120,102 +121,43 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
   );
 }
 
-/** A labelled text field with its icon, focus ring and, when given, its message beneath. */
+const ID_CLASSES = { input: styles.idInput };
+
+/** A labelled sign-in field; `filter` keeps only what the field admits, the caret at the end. */
 function AppTextField({
-  id,
-  label,
-  ref,
-  value,
-  hint,
-  icon,
-  error,
-  ltr = false,
-  inputMode = 'text',
-  autoComplete,
-  enterKeyHint,
   filter,
   onValueChange,
-  onEnter,
-}: {
-  id: string;
+  ltr = false,
+  ...field
+}: Omit<TextFieldProps, 'look' | 'onValueChange' | 'label' | 'labelHidden'> & {
   label: string;
-  ref: Ref<HTMLInputElement>;
-  value: string;
-  hint: string;
-  icon: ReactNode;
-  error: string | null;
   ltr?: boolean;
-  inputMode?: 'text' | 'numeric';
-  autoComplete: string;
-  enterKeyHint: 'next' | 'done';
   filter?: (text: string) => string;
   onValueChange: (text: string) => void;
-  onEnter: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
-  const errorId = `${id}-error`;
-
-  const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.currentTarget;
-    if (!filter) {
-      onValueChange(el.value);
-      return;
-    }
-    const next = filter(el.value);
-    if (next !== el.value) {
-      el.value = next;
-      el.setSelectionRange(next.length, next.length);
-    }
-    if (next !== value) onValueChange(next);
-  };
-
   return (
-    <div className={styles.fieldGroup}>
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      {/* A left-to-right field is so as a whole row: its icon goes to the left. */}
-      <div
-        className={`${shared.fieldBox} ${styles.fieldBox}`}
-        data-ring={error ? 'error' : focused ? 'focus' : undefined}
-        data-focused={focused || undefined}
-        dir={ltr ? 'ltr' : undefined}
-      >
-        <span className={styles.fieldIcon} data-focused={focused || undefined} aria-hidden>
-          {icon}
-        </span>
-        <input
-          id={id}
-          ref={ref}
-          className={styles.input}
-          type="text"
-          dir={ltr ? 'ltr' : 'rtl'}
-          data-align={ltr ? 'left' : 'right'}
-          inputMode={inputMode}
-          autoComplete={autoComplete}
-          autoCorrect="off"
-          spellCheck={false}
-          enterKeyHint={enterKeyHint}
-          placeholder={hint}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
-          value={value}
-          onChange={handleChange}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            onEnter();
-          }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-      </div>
-      {error && (
-        <p id={errorId} className={styles.error}>
-          <ErrorIcon aria-hidden className={styles.errorIcon} />
-          {error}
-        </p>
-      )}
-    </div>
+    <TextField
+      {...field}
+      look="signIn"
+      classNames={ltr ? ID_CLASSES : undefined}
+      ltrRow={ltr}
+      dir={ltr ? 'ltr' : 'rtl'}
+      autoCorrect="off"
+      spellCheck={false}
+      errorIcon={<ErrorIcon />}
+      onValueChange={(text, e) => {
+        if (!filter) {
+          onValueChange(text);
+          return;
+        }
+        const el = e.currentTarget;
+        const next = filter(text);
+        if (next !== text) {
+          el.value = next;
+          el.setSelectionRange(next.length, next.length);
+        }
+        if (next !== field.value) onValueChange(next);
+      }}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { APP_NAME } from '#/core/appName';
-import { Pressable } from '#/core/components/Pressable';
+import { PrimaryButton } from '#/core/components/PrimaryButton';
 import { BackButton as CoreBackButton } from '#/core/components/screen/BackButton';
 import styles from './SignIn.module.css';
 
@@ -57,13 +57,6 @@ export function BackButton() {
   );
 }
 
-// Given to the press control, which writes its own transition inline and keeps this beside it.
-const COLOUR_CHANGE = { transition: 'background-color 220ms ease-out, box-shadow 220ms ease-out' };
-
-function Spinner() {
-  return <span className={styles.spinner} aria-hidden />;
-}
-
 /**
  * The one large button that ends each sign-in screen. Active only while its action is offered
  * and nothing is loading; inactive, it is grey and neither shrinks nor acts.
@@ -81,30 +74,15 @@ export function SignInActionButton({
   offered: boolean;
   onPress: () => void;
 }) {
-  const active = offered && !isLoading;
   return (
-    <Pressable
+    <PrimaryButton
+      look="signIn"
       className={styles.actionButton}
-      style={COLOUR_CHANGE}
-      data-active={active || undefined}
-      pressedScale={0.985}
-      durationMs={120}
-      easing="ease-out"
-      disabled={!active}
-      aria-label={label}
-      aria-busy={isLoading || undefined}
+      label={label}
+      icon={icon}
+      disabled={!offered}
+      loading={isLoading}
       onPress={onPress}
-    >
-      {isLoading ? (
-        <Spinner />
-      ) : (
-        <span className={styles.actionContent}>
-          <span>{label}</span>
-          <span className={styles.actionIcon} aria-hidden>
-            {icon}
-          </span>
-        </span>
-      )}
-    </Pressable>
+    />
   );
 }

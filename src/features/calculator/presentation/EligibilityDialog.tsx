@@ -1,10 +1,10 @@
-import { SarIcon } from '#/core/components';
+import { PrimaryButton, SarIcon } from '#/core/components';
 import { CenteredDialog } from '#/core/components/overlay';
 import { formatNumber } from '#/core/format/money';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import CloseIcon from '~icons/material-symbols/close-rounded';
 import WarningIcon from '~icons/material-symbols/warning-rounded';
-import { PrimaryButton, SecondaryButton } from './buttons';
+import { SecondaryButton } from './buttons';
 import styles from './EligibilityDialog.module.css';
 
 function modalRow(label: string, value: string, showSar = false) {

@@ -1,5 +1,5 @@
-import { type ReactNode, type Ref, useId, useRef } from 'react';
-import { SarIcon } from '#/core/components';
+import { type ReactNode, type Ref, useRef } from 'react';
+import { PrimaryButton, SarIcon, TextField } from '#/core/components';
 import { digitsOnly } from '#/core/format/digits';
 import { haptics } from '#/core/platform';
 import BriefcaseIcon from '~icons/material-symbols/business-center-outline-rounded';
@@ -10,7 +10,6 @@ import InfoIcon from '~icons/material-symbols/info-outline-rounded';
 import SavingsIcon from '~icons/material-symbols/savings-outline-rounded';
 import { AMOUNT_MAX_DIGITS, type AmountInputs, type PaymentType } from '../domain/calculation';
 import { pasteWholeAmount } from './amountPaste';
-import { PrimaryButton } from './buttons';
 import styles from './InputCard.module.css';
 
 const PAYMENT_TYPES: readonly { value: PaymentType; label: string }[] = [
@@ -32,6 +31,8 @@ interface AmountFieldProps {
   ref?: Ref<HTMLInputElement>;
 }
 
+const AMOUNT_CLASSES = { input: styles.amountInput };
+
 function AmountField({
   label,
   hint,
@@ -42,38 +43,23 @@ function AmountField({
   onEnterPress,
   ref,
 }: AmountFieldProps) {
-  const id = useId();
   return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      <div className={styles.box}>
-        <span className={styles.fieldIcon} aria-hidden>
-          {icon}
-        </span>
-        <input
-          ref={ref}
-          id={id}
-          className={styles.input}
-          type="text"
-          inputMode="numeric"
-          enterKeyHint={enterKeyHint}
-          autoComplete="off"
-          dir="ltr"
-          placeholder={hint}
-          value={value}
-          onChange={(e) => onValueChange(digitsOnly(e.target.value, AMOUNT_MAX_DIGITS))}
-          onPaste={(e) => pasteWholeAmount(e, AMOUNT_MAX_DIGITS, onValueChange)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-            e.preventDefault();
-            onEnterPress();
-          }}
-        />
-        <SarIcon size={14} color="var(--c-muted)" className={styles.sar} />
-      </div>
-    </div>
+    <TextField
+      ref={ref}
+      look="form"
+      classNames={AMOUNT_CLASSES}
+      label={label}
+      icon={icon}
+      suffix={<SarIcon size={14} color="var(--c-muted)" className={styles.sar} />}
+      inputMode="numeric"
+      enterKeyHint={enterKeyHint}
+      dir="ltr"
+      placeholder={hint}
+      value={value}
+      onValueChange={(text) => onValueChange(digitsOnly(text, AMOUNT_MAX_DIGITS))}
+      onPaste={(e) => pasteWholeAmount(e, AMOUNT_MAX_DIGITS, onValueChange)}
+      onEnter={onEnterPress}
+    />
   );
 }
 

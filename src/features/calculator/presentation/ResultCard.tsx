@@ -1,7 +1,7 @@
 import { DirectionProvider } from '@base-ui/react/direction-provider';
 import { Slider } from '@base-ui/react/slider';
 import { useId, useRef, useState } from 'react';
-import { SarIcon } from '#/core/components';
+import { PrimaryButton, SarIcon, TextField } from '#/core/components';
 import { digitsOnly } from '#/core/format/digits';
 import { formatNumber } from '#/core/format/money';
 import { haptics } from '#/core/platform';
@@ -26,7 +26,7 @@ import {
   typedPaymentState,
 } from '../domain/calculation';
 import { pasteWholeAmount } from './amountPaste';
-import { AdjustButton, PrimaryButton, SecondaryButton } from './buttons';
+import { AdjustButton, SecondaryButton } from './buttons';
 import styles from './ResultCard.module.css';
 
 function ResultHeader({ eligible, ratioText }: { eligible: boolean; ratioText: string }) {
@@ -121,6 +121,14 @@ interface AdjustPaymentSectionProps {
   onInputValueCommitted: () => void;
 }
 
+const PAYMENT_CLASSES = {
+  root: styles.paymentField,
+  row: styles.adjustRow,
+  box: styles.paymentBox,
+  input: styles.paymentInput,
+  error: styles.error,
+};
+
 function AdjustPaymentSection({
   inputText,
   error,
@@ -139,7 +147,6 @@ function AdjustPaymentSection({
   // Enter and the blur that may follow it must not run the submission twice.
   const edited = useRef(false);
   const titleId = useId();
-  const errorId = useId();
   const edit = (text: string) => {
     edited.current = true;
     onInputValueChange(text);
@@ -149,49 +156,38 @@ function AdjustPaymentSection({
       <h3 id={titleId} className={styles.adjustTitle}>
         تعديل الدفعة الأولى
       </h3>
-      <div className={styles.adjustRow}>
-        <AdjustButton
-          icon={<RemoveIcon />}
-          label="إنقاص الدفعة الأولى 100"
-          onPress={onMinusPress}
-        />
-        <form
-          className={styles.paymentBox}
-          data-error={error ? true : undefined}
-          onSubmit={(e) => {
-            e.preventDefault();
-            edited.current = false;
-            onInputValueCommitted();
-          }}
-        >
-          <input
-            className={styles.paymentInput}
-            type="text"
-            inputMode="numeric"
-            enterKeyHint="done"
-            autoComplete="off"
-            dir="ltr"
-            aria-label="الدفعة الأولى"
-            aria-invalid={error ? true : undefined}
-            aria-describedby={error ? errorId : undefined}
-            value={inputText}
-            onChange={(e) => edit(digitsOnly(e.target.value, FIRST_PAYMENT_MAX_DIGITS))}
-            onPaste={(e) => pasteWholeAmount(e, FIRST_PAYMENT_MAX_DIGITS, edit)}
-            onBlur={() => {
-              if (!edited.current) return;
-              edited.current = false;
-              onInputValueCommitted();
-            }}
+      <TextField
+        labelHidden
+        label="الدفعة الأولى"
+        classNames={PAYMENT_CLASSES}
+        before={
+          <AdjustButton
+            icon={<RemoveIcon />}
+            label="إنقاص الدفعة الأولى 100"
+            onPress={onMinusPress}
           />
-          <SarIcon size={14} color="var(--c-muted)" />
-        </form>
-        <AdjustButton icon={<AddIcon />} label="زيادة الدفعة الأولى 100" onPress={onPlusPress} />
-      </div>
-      {error && (
-        <p id={errorId} className={styles.error} role="alert">
-          {error}
-        </p>
-      )}
+        }
+        after={
+          <AdjustButton icon={<AddIcon />} label="زيادة الدفعة الأولى 100" onPress={onPlusPress} />
+        }
+        suffix={<SarIcon size={14} color="var(--c-muted)" />}
+        inputMode="numeric"
+        enterKeyHint="done"
+        dir="ltr"
+        value={inputText}
+        error={error}
+        onValueChange={(text) => edit(digitsOnly(text, FIRST_PAYMENT_MAX_DIGITS))}
+        onPaste={(e) => pasteWholeAmount(e, FIRST_PAYMENT_MAX_DIGITS, edit)}
+        onEnter={() => {
+          edited.current = false;
+          onInputValueCommitted();
+        }}
+        onBlur={() => {
+          if (!edited.current) return;
+          edited.current = false;
+          onInputValueCommitted();
+        }}
+      />
       <DirectionProvider direction="rtl">
         <Slider.Root
           className={styles.slider}

@@ -2,25 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable } from '#/core/components';
 import styles from './buttons.module.css';
 
-interface PrimaryButtonProps {
-  label: string;
-  icon: ReactNode;
-  onPress: () => void;
-  disabled?: boolean;
-}
-
-/** Main action: brand gradient with a glow; disabled, half opacity and no touches at all. */
-export function PrimaryButton({ label, icon, onPress, disabled = false }: PrimaryButtonProps) {
-  return (
-    <Pressable className={styles.primary} pressedScale={0.97} onPress={onPress} disabled={disabled}>
-      <span>{label}</span>
-      <span className={styles.icon} aria-hidden>
-        {icon}
-      </span>
-    </Pressable>
-  );
-}
-
 interface SecondaryButtonProps {
   label: string;
   icon: ReactNode;

@@ -1,6 +1,7 @@
 import { Switch } from '@base-ui/react/switch';
 import { memo, type Ref, useId } from 'react';
-import { SarIcon } from '#/core/components';
+import { PrimaryButton, SarIcon, TextField } from '#/core/components';
+import { digitsOnly } from '#/core/format/digits';
 import { formatNumber } from '#/core/format/money';
 import { haptics } from '#/core/platform';
 import type { CalculatorResult } from '#/features/calculator';
@@ -13,7 +14,7 @@ import PaymentsIcon from '~icons/material-symbols/payments-outline-rounded';
 import VerifiedIcon from '~icons/material-symbols/verified-rounded';
 import { LANDLORD_PHONE_MAX_DIGITS, type PlanRowData, planRows } from '../domain/request';
 import styles from './FinanceStep.module.css';
-import { FormCard, Label, PrimaryButton, TextInputField } from './parts';
+import { FormCard } from './parts';
 
 const PAYMENTS_ICON = <PaymentsIcon />;
 const PHONE_ICON = <PhoneIcon />;
@@ -131,7 +132,6 @@ export const FinanceStep = memo(function FinanceStep({
   onContactAgreement,
   onNext,
 }: FinanceStepProps) {
-  const phoneId = useId();
   const landlordId = useId();
   return (
     <FormCard title="البيانات المالية" icon={PAYMENTS_ICON} titleRef={titleRef}>
@@ -141,17 +141,20 @@ export const FinanceStep = memo(function FinanceStep({
           <BadgeIcon className={styles.landlordIcon} aria-hidden />
           <span>بيانات المالك</span>
         </h3>
-        <Label htmlFor={phoneId}>
-          رقم جوّال المالك <span className={styles.optional}>(اختياري)</span>
-        </Label>
-        <TextInputField
-          id={phoneId}
+        <TextField
+          look="form"
+          label={
+            <>
+              رقم جوّال المالك <span className={styles.optional}>(اختياري)</span>
+            </>
+          }
           value={landlordPhone}
-          hint="05xxxxxxxx"
+          placeholder="05xxxxxxxx"
           icon={PHONE_ICON}
-          keyboard="phone"
-          maxLength={LANDLORD_PHONE_MAX_DIGITS}
-          onChange={onLandlordPhone}
+          type="tel"
+          inputMode="tel"
+          dir="ltr"
+          onValueChange={(text) => onLandlordPhone(digitsOnly(text, LANDLORD_PHONE_MAX_DIGITS))}
         />
         <AgreementToggle
           label="أوافق على قيام المنصّة بالتواصل مع المالك نيابةً عنّي"

@@ -1,4 +1,5 @@
 import { type ComponentType, memo, type Ref, type SVGProps, useId } from 'react';
+import { PrimaryButton, TextField } from '#/core/components';
 import { BottomSheet } from '#/core/components/overlay';
 import { haptics } from '#/core/platform';
 import ApartmentIcon from '~icons/material-symbols/apartment-rounded';
@@ -13,7 +14,7 @@ import PinIcon from '~icons/material-symbols/location-on-rounded';
 import BedIcon from '~icons/material-symbols/single-bed-rounded';
 import { PROPERTY_TYPES, type PropertyTypeName } from '../domain/request';
 import styles from './PropertyStep.module.css';
-import { FormCard, Label, Legend, PrimaryButton, TextInputField } from './parts';
+import { FormCard, Label, Legend } from './parts';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -158,7 +159,6 @@ export const PropertyStep = memo(function PropertyStep({
   onNext,
 }: PropertyStepProps) {
   const cityLabelId = useId();
-  const districtId = useId();
   return (
     <FormCard title="بيانات العقار" icon={CITY_ICON} titleRef={titleRef}>
       <div className={styles.pair}>
@@ -167,14 +167,15 @@ export const PropertyStep = memo(function PropertyStep({
           <CityDropdown value={city} labelId={cityLabelId} onPress={onOpenCityPicker} />
         </div>
         <div className={styles.column}>
-          <Label htmlFor={districtId}>الحي</Label>
-          <TextInputField
-            id={districtId}
+          <TextField
+            look="form"
+            label="الحي"
             value={district}
-            hint="مثلاً: النرجس"
+            placeholder="مثلاً: النرجس"
             icon={DISTRICT_ICON}
+            dir="rtl"
             error={districtError}
-            onChange={onDistrict}
+            onValueChange={onDistrict}
           />
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { type ComponentType, memo, type Ref, type SVGProps, useId } from 'react';
-import { SarIcon } from '#/core/components';
+import { PrimaryButton, SarIcon } from '#/core/components';
 import type { CalculatorResult } from '#/features/calculator';
 import ChecklistIcon from '~icons/material-symbols/checklist-rounded';
 import CityIcon from '~icons/material-symbols/location-city-rounded';
@@ -12,7 +12,7 @@ import {
   type ReviewRowData,
   reviewGroups,
 } from '../domain/request';
-import { FormCard, PrimaryButton } from './parts';
+import { FormCard } from './parts';
 import styles from './ReviewStep.module.css';
 
 const GROUP_ICONS: Record<ReviewGroupKind, ComponentType<SVGProps<SVGSVGElement>>> = {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
+import { PrimaryButton } from '#/core/components';
 import { CenteredDialog } from '#/core/components/overlay';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
-import { PrimaryButton } from './parts';
 import styles from './SuccessDialog.module.css';
 
 const NEXT_ICON = <ChevronIcon />;

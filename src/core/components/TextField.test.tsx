@@ -1,0 +1,115 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { TextField, type TextFieldProps } from './TextField';
+
+type Extra = Partial<Omit<TextFieldProps, 'label' | 'labelHidden'>>;
+
+function setup(props: Extra = {}) {
+  const onValueChange = vi.fn();
+  render(
+    <TextField label="الحي" id="district" value="" onValueChange={onValueChange} {...props} />,
+  );
+  return { onValueChange, input: screen.getByRole('textbox', { name: 'الحي' }) };
+}
+
+/** A caller that keeps digits only, as the amount fields do. */
+function DigitsField({ onTyped }: { onTyped: (text: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <TextField
+      label="المبلغ"
+      value={value}
+      inputMode="numeric"
+      enterKeyHint="done"
+      onValueChange={(text) => {
+        onTyped(text);
+        setValue(text.replace(/\D/g, ''));
+      }}
+    />
+  );
+}
+
+describe('TextField', () => {
+  it.each([
+    ['neither', null, {}],
+    ['a hint', 'district-hint', { hint: 'اكتب اسم الحي' }],
+    ['an error', 'district-error', { error: 'يرجى إدخال اسم الحي' }],
+    [
+      'a hint and an error',
+      'district-hint district-error',
+      { hint: 'اكتب اسم الحي', error: 'يرجى إدخال اسم الحي' },
+    ],
+  ] as const)('with %s, the input is described by %s', (_, describedBy, extra: Extra) => {
+    const { input } = setup(extra);
+    expect(input.getAttribute('aria-describedby')).toBe(describedBy);
+    const described = (describedBy ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((id) => document.getElementById(id)?.textContent);
+    expect(described).toEqual([extra.hint, extra.error].filter(Boolean));
+  });
+
+  it('an error is announced, marks the input invalid and leaves with its message', () => {
+    const view = (error: string | null) => (
+      <TextField label="الحي" value="" error={error} onValueChange={() => {}} />
+    );
+    const { rerender } = render(view('يرجى إدخال اسم الحي'));
+    const input = screen.getByRole('textbox', { name: 'الحي' });
+    expect(screen.getByRole('alert')).toHaveTextContent('يرجى إدخال اسم الحي');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveAccessibleDescription('يرجى إدخال اسم الحي');
+    rerender(view(null));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(input).not.toHaveAttribute('aria-invalid');
+    expect(input).not.toHaveAttribute('aria-describedby');
+  });
+
+  it.each([
+    ['Enter', 1, { key: 'Enter' }],
+    ['Enter that ends a composition', 0, { key: 'Enter', isComposing: true }],
+    ['Enter from an Android input method (229)', 0, { key: 'Enter', keyCode: 229 }],
+    ['another key', 0, { key: 'a' }],
+  ] as const)('%s runs onEnter %i time(s)', (_, times, init) => {
+    const onEnter = vi.fn();
+    const { input } = setup({ onEnter });
+    const notPrevented = fireEvent.keyDown(input, init);
+    expect(onEnter).toHaveBeenCalledTimes(times);
+    // Acted on, Enter goes no further (no form submission, no newline).
+    expect(notPrevented).toBe(times === 0);
+  });
+
+  it('without onEnter, Enter is left alone', () => {
+    const { input } = setup();
+    expect(fireEvent.keyDown(input, { key: 'Enter' })).toBe(true);
+  });
+
+  it('hands the caller the text as typed; what the field shows is what the caller keeps', async () => {
+    const typed: string[] = [];
+    render(<DigitsField onTyped={(text) => typed.push(text)} />);
+    const input = screen.getByRole('textbox', { name: 'المبلغ' });
+    expect(input).toHaveAttribute('inputmode', 'numeric');
+    expect(input).toHaveAttribute('enterkeyhint', 'done');
+    await userEvent.type(input, '1a2');
+    expect(typed).toEqual(['1', '1a', '12']);
+    expect(input).toHaveValue('12');
+  });
+
+  it('a hidden label names the input, and the whole box is its label', () => {
+    render(
+      <TextField
+        labelHidden
+        label="الدفعة الأولى"
+        value="4090"
+        suffix={<span data-testid="unit">ر.س</span>}
+        before={<button type="button">أقل</button>}
+        onValueChange={() => {}}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'الدفعة الأولى' });
+    expect(screen.queryByText('الدفعة الأولى')).toBeNull();
+    expect(screen.getByTestId('unit').closest('label')?.contains(input)).toBe(true);
+    expect(screen.getByRole('button', { name: 'أقل' }).closest('label')).toBeNull();
+  });
+});

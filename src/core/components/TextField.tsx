@@ -1,0 +1,181 @@
+import {
+  type ChangeEvent,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  useId,
+} from 'react';
+import styles from './TextField.module.css';
+
+/**
+ * - `form`: the pale box with a blue edge while focused (calculator, request wizard).
+ * - `signIn`: the grey box that turns white in a green ring while focused, a red ring on error.
+ * Without a look the field has its structure only and the caller's classes draw it.
+ */
+export type TextFieldLook = 'form' | 'signIn';
+
+export interface TextFieldClassNames {
+  root?: string;
+  label?: string;
+  /** The line of `before`, the box and `after`; only there when one of them is given. */
+  row?: string;
+  box?: string;
+  icon?: string;
+  input?: string;
+  hint?: string;
+  error?: string;
+}
+
+type InputAttributes = Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  | 'id'
+  | 'value'
+  | 'defaultValue'
+  | 'onChange'
+  | 'onKeyDown'
+  | 'className'
+  | 'style'
+  | 'children'
+  | 'aria-label'
+  | 'aria-describedby'
+  | 'aria-invalid'
+>;
+
+/** A visible label above the box, or, hidden, the input's name (the whole box then focuses it). */
+type Labelling = { label: ReactNode; labelHidden?: false } | { label: string; labelHidden: true };
+
+export type TextFieldProps = InputAttributes &
+  Labelling & {
+    /** Defaults to a generated one; the hint and error ids are derived from it. */
+    id?: string;
+    value: string;
+    /** The text as the input now holds it; filtering (digits, formats) is the caller's. */
+    onValueChange: (text: string, event: ChangeEvent<HTMLInputElement>) => void;
+    /** The keyboard's action key (Enter), never while an input method is composing. */
+    onEnter?: () => void;
+    look?: TextFieldLook;
+    classNames?: TextFieldClassNames;
+    /** Inside the box, before the input. */
+    icon?: ReactNode;
+    /** Inside the box, after the input (a unit sign). */
+    suffix?: ReactNode;
+    /** Outside the box, on its line (the buttons that step the value). */
+    before?: ReactNode;
+    after?: ReactNode;
+    /** A standing note under the box. */
+    hint?: string;
+    /** Shown under the box and announced; the box turns to its error look. */
+    error?: string | null;
+    /** Drawn before the error text. */
+    errorIcon?: ReactNode;
+    /** The whole box laid out left to right, its icon at the left. */
+    ltrRow?: boolean;
+    ref?: Ref<HTMLInputElement>;
+  };
+
+const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+
+/** Enter that ends an input method's composition (229 on Android keyboards) is not an action. */
+function isActionKey(e: KeyboardEvent<HTMLInputElement>): boolean {
+  return e.key === 'Enter' && !e.nativeEvent.isComposing && e.keyCode !== 229;
+}
+
+/** A one-line text field: label, box with optional icon and suffix, hint and error beneath. */
+export function TextField({
+  id,
+  label,
+  labelHidden = false,
+  value,
+  onValueChange,
+  onEnter,
+  look,
+  classNames = {},
+  icon,
+  suffix,
+  before,
+  after,
+  hint,
+  error = null,
+  errorIcon,
+  ltrRow = false,
+  ref,
+  type = 'text',
+  autoComplete = 'off',
+  ...inputAttributes
+}: TextFieldProps) {
+  const generatedId = useId();
+  const inputId = id ?? generatedId;
+  const hintId = `${inputId}-hint`;
+  const errorId = `${inputId}-error`;
+  const describedBy = join(hint ? hintId : undefined, error ? errorId : undefined) || undefined;
+  // With no label above it, the box is the label: a tap anywhere on it focuses the input.
+  const Box = labelHidden ? 'label' : 'div';
+
+  const box = (
+    <Box
+      className={join(styles.box, classNames.box)}
+      data-error={error ? true : undefined}
+      dir={ltrRow ? 'ltr' : undefined}
+    >
+      {icon && (
+        <span className={join(styles.icon, classNames.icon)} aria-hidden>
+          {icon}
+        </span>
+      )}
+      <input
+        {...inputAttributes}
+        ref={ref}
+        id={inputId}
+        className={join(styles.input, classNames.input)}
+        type={type}
+        autoComplete={autoComplete}
+        aria-label={labelHidden ? (label as string) : undefined}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={describedBy}
+        value={value}
+        onChange={(e) => onValueChange(e.currentTarget.value, e)}
+        onKeyDown={(e) => {
+          if (!onEnter || !isActionKey(e)) return;
+          e.preventDefault();
+          onEnter();
+        }}
+      />
+      {suffix}
+    </Box>
+  );
+
+  return (
+    <div className={join(styles.root, classNames.root)} data-look={look}>
+      {!labelHidden && (
+        <label htmlFor={inputId} className={join(styles.label, classNames.label)}>
+          {label}
+        </label>
+      )}
+      {before || after ? (
+        <div className={join(styles.row, classNames.row)}>
+          {before}
+          {box}
+          {after}
+        </div>
+      ) : (
+        box
+      )}
+      {hint && (
+        <p id={hintId} className={join(styles.hint, classNames.hint)}>
+          {hint}
+        </p>
+      )}
+      {error && (
+        <p id={errorId} className={join(styles.error, classNames.error)} role="alert">
+          {errorIcon && (
+            <span className={styles.errorIcon} aria-hidden>
+              {errorIcon}
+            </span>
+          )}
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
