@@ -8,7 +8,7 @@ import { SUPPORT_COMING_SOON } from './toast/toast';
 
 export type FabVariant = 'default' | 'notifications';
 
-export interface FloatingFabProps {
+interface FloatingFabProps {
   'aria-label': string;
   onPress: () => void;
   /** The notifications screen's look: the outer glow only, no sheen. */
@@ -21,7 +21,7 @@ export interface FloatingFabProps {
  * 108 px above the bottom inset. Place it in the screen's top layer. Home's WhatsApp button is
  * this with its own icon and action.
  */
-export function FloatingFab({
+function FloatingFab({
   'aria-label': label,
   onPress,
   variant = 'default',
@@ -43,7 +43,7 @@ export function FloatingFab({
   );
 }
 
-export const SUPPORT_LABEL = 'الدعم';
+const SUPPORT_LABEL = 'الدعم';
 
 /**
  * The support button: a selection click, then the screen's toast "الدعم قريباً". Where the

@@ -12,7 +12,7 @@ import styles from './Pressable.module.css';
 
 export type PressEasing = 'linear' | 'ease-out';
 
-export interface PressableProps
+interface PressableProps
   extends Omit<
     ButtonHTMLAttributes<HTMLButtonElement>,
     'onClick' | 'onPointerDown' | 'onPointerUp' | 'onPointerLeave' | 'onPointerCancel' | 'type'

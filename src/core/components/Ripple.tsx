@@ -93,7 +93,7 @@ export function useRipple(): {
   };
 }
 
-export interface RippleButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+interface RippleButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   ref?: Ref<HTMLButtonElement>;
 }
 

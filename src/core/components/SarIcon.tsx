@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from './SarIcon.module.css';
 
-export const SAR_ICON_URL = '/assets/images/sar.svg';
-export const SAR_LABEL = 'ريال سعودي';
+const SAR_LABEL = 'ريال سعودي';
 
-export interface SarIconProps {
+interface SarIconProps {
   /** Side of the square, in plain pixels: never scaled with the screen. */
   size: number;
   /** Any CSS colour; the symbol takes the surrounding text colour by default. */

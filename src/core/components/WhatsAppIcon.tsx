@@ -1,6 +1,6 @@
 import { svgPathData } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
 
-export interface WhatsAppIconProps {
+interface WhatsAppIconProps {
   /** Side of the square: a CSS length (design units) or plain pixels. */
   size: string | number;
   color?: string;

@@ -20,45 +20,22 @@
  * - Toasts: `useToast()` takes the style of the `Screen` it is drawn in; `ToastLayer` is placed once
  *   at the root. A component test that checks a toast renders `<ToastLayer container={document.body} />`
  *   beside the component (it is in `.toast[data-style]` with the message as its text).
- * - `SupportFab({ variant })`, drawn by `Screen`; `FloatingFab` is its look and place.
+ * - `SupportFab({ variant })`, drawn by `Screen`.
  * - `AmbientBg({ variant })`: the two glows behind a main screen.
  * - `SarIcon({ size, color })` / `sarSpan(color, size)`: the riyal sign, in plain pixels.
  * - `BottomNav`: the floating bar of the main screens (see its props for each screen's use).
  */
 export { AmbientBg, type AmbientVariant } from './AmbientBg';
-export {
-  BottomNav,
-  type BottomNavProps,
-  NAV_ITEMS,
-  type NavDestination,
-} from './bottomNav/BottomNav';
-export {
-  type FabVariant,
-  FloatingFab,
-  type FloatingFabProps,
-  SUPPORT_LABEL,
-  SupportFab,
-} from './Fab';
-export { Pressable, type PressableProps, type PressEasing } from './Pressable';
-export { PrimaryButton, type PrimaryButtonLook, type PrimaryButtonProps } from './PrimaryButton';
-export { RippleButton, type RippleButtonProps, useRipple } from './Ripple';
-export { SAR_ICON_URL, SAR_LABEL, SarIcon, type SarIconProps, sarSpan } from './SarIcon';
-export { BackButton, type BackLook } from './screen/BackButton';
-export { Screen, type ScreenProps, useScreenColumn, useScrollToTopOn } from './screen/Screen';
+export { BottomNav, type NavDestination } from './bottomNav/BottomNav';
+export { SupportFab } from './Fab';
+export { Pressable } from './Pressable';
+export { PrimaryButton } from './PrimaryButton';
+export { RippleButton, useRipple } from './Ripple';
+export { SarIcon, sarSpan } from './SarIcon';
+export { BackButton } from './screen/BackButton';
+export { Screen, useScreenColumn, useScrollToTopOn } from './screen/Screen';
 export { type ToastLook, ToastLookContext, useToast } from './screen/screenToast';
-export {
-  TextField,
-  type TextFieldClassNames,
-  type TextFieldLook,
-  type TextFieldProps,
-} from './TextField';
+export { TextField } from './TextField';
 export { ToastLayer } from './toast/ToastLayer';
-export {
-  COMING_SOON_SUFFIX,
-  comingSoonText,
-  SUPPORT_COMING_SOON,
-  showToast,
-  TOAST_DURATION_MS,
-  type ToastStyle,
-} from './toast/toast';
-export { WhatsAppIcon, type WhatsAppIconProps } from './WhatsAppIcon';
+export { comingSoonText } from './toast/toast';
+export { WhatsAppIcon } from './WhatsAppIcon';

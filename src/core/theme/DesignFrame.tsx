@@ -13,7 +13,6 @@ import { clampTextScale } from './textScale';
 
 const ScaleContext = createContext<DesignScale>(designScale(390, 844));
 const OverlayRootContext = createContext<HTMLElement | null>(null);
-let currentOverlayRoot: HTMLElement | null = null;
 
 /**
  * The layer above every page, inside the app frame, where sheets, dialogs, toasts and banners
@@ -22,11 +21,6 @@ let currentOverlayRoot: HTMLElement | null = null;
  */
 export function useOverlayRoot(): HTMLElement | null {
   return useContext(OverlayRootContext);
-}
-
-/** The same layer for code outside React's tree (imperative overlays); null before mount. */
-export function getOverlayRoot(): HTMLElement | null {
-  return currentOverlayRoot;
 }
 
 /** The design units of the app frame, for drawings that cannot use the CSS properties. */
@@ -84,13 +78,6 @@ export function DesignFrame({ children }: { children: ReactNode }) {
       stopNative();
     };
   }, []);
-
-  useLayoutEffect(() => {
-    currentOverlayRoot = overlayRoot;
-    return () => {
-      if (currentOverlayRoot === overlayRoot) currentOverlayRoot = null;
-    };
-  }, [overlayRoot]);
 
   return (
     <div ref={frame} className={styles.frame}>

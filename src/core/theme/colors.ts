@@ -30,8 +30,6 @@ export const colors = {
   black: '#000000',
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** The palette as custom properties on the root, e.g. --c-primary-deep; built into the CSS. */

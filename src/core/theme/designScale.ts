@@ -1,5 +1,5 @@
-export const DESIGN_WIDTH = 390;
-export const DESIGN_HEIGHT = 844;
+const DESIGN_WIDTH = 390;
+const DESIGN_HEIGHT = 844;
 
 /** Device pixels per design unit, for a frame of width × height and a clamped text scale. */
 export interface DesignScale {

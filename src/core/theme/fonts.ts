@@ -1,6 +1,6 @@
-export const FONT_APP = 'IBM Plex Sans Arabic';
-export const FONT_THEME = 'Tajawal';
-export const FONT_LATIN = 'Inter';
+const FONT_APP = 'IBM Plex Sans Arabic';
+const FONT_THEME = 'Tajawal';
+const FONT_LATIN = 'Inter';
 
 /** Arabic and Western digits, so that both subsets of a face are fetched. */
 const SAMPLE = 'تيلو 0123456789';
@@ -18,7 +18,7 @@ export const FIRST_SCREEN_FACES: readonly string[] = FIRST_SCREEN_WEIGHTS.map(
 );
 
 /** Every other face in use, fetched once the first screen is up. */
-export const LATER_FACES: readonly string[] = [
+const LATER_FACES: readonly string[] = [
   ...[400, 600].map((w) => `${w} 16px "${FONT_APP}"`),
   ...[400, 500, 700, 800, 900].map((w) => `${w} 16px "${FONT_THEME}"`),
   `600 16px "${FONT_LATIN}"`,

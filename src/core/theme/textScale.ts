@@ -1,5 +1,5 @@
-export const TEXT_SCALE_MIN = 0.85;
-export const TEXT_SCALE_MAX = 1.15;
+const TEXT_SCALE_MIN = 0.85;
+const TEXT_SCALE_MAX = 1.15;
 
 /** The device's text size is honoured only inside [0.85, 1.15]. */
 export function clampTextScale(scale: number): number {

@@ -35,7 +35,7 @@ interface NavItemData {
   path: NavDestination;
 }
 
-export const NAV_ITEMS: readonly NavItemData[] = [
+const NAV_ITEMS: readonly NavItemData[] = [
   { icon: HomeOutline, activeIcon: HomeRounded, label: 'الرئيسية', path: Paths.home },
   { icon: PaymentsOutline, activeIcon: PaymentsRounded, label: 'المدفوعات', path: Paths.payments },
   {

@@ -4,7 +4,7 @@ import BackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import { RippleButton } from '../Ripple';
 import styles from './BackButton.module.css';
 
-export type BackLook = 'header' | 'signIn';
+type BackLook = 'header' | 'signIn';
 
 /**
  * The one back button, an arrow to the reading side's start. It does what the system back

@@ -19,7 +19,7 @@ import { BackButton } from './BackButton';
 import styles from './Screen.module.css';
 import { type ToastLook, ToastLookContext } from './screenToast';
 
-export interface ScreenProps {
+interface ScreenProps {
   /** The page's heading, drawn in the header; leave it out where the content holds the h1. */
   title?: string;
   titleClassName?: string;

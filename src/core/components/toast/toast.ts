@@ -11,7 +11,7 @@ export interface ToastData {
 }
 
 export const TOAST_DURATION_MS = 2000;
-export const COMING_SOON_SUFFIX = ' قريباً';
+const COMING_SOON_SUFFIX = ' قريباً';
 export const SUPPORT_COMING_SOON = 'الدعم قريباً';
 
 /** The one toast manager of the app; the layer at the root renders what it holds. */

@@ -38,7 +38,7 @@ interface CalcPlanCardProps {
 }
 
 /** The stored plan as the calculator accepted it, with the way back to change it. */
-export const CalcPlanCard = memo(function CalcPlanCard({ result, onEdit }: CalcPlanCardProps) {
+const CalcPlanCard = memo(function CalcPlanCard({ result, onEdit }: CalcPlanCardProps) {
   const titleId = useId();
   return (
     <section className={styles.plan} aria-labelledby={titleId}>
