@@ -20,6 +20,17 @@ export async function openAddress(page: Page, location: string): Promise<void> {
   await expect.poll(() => path(page)).toBe(location.replace(/[?#].*$/, ''));
 }
 
+/** On the calculator: the hint values, the plan shown, then accepted, which opens the wizard. */
+export async function acceptHintPlan(page: Page): Promise<void> {
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await field('الراتب الشهري').fill('12000');
+  await field('الالتزامات').fill('2500');
+  await field('قيمة الإيجار السنوي').fill('45000');
+  await page.getByRole('button', { name: 'عرض خطة الدفع', exact: true }).click();
+  await page.getByRole('button', { name: 'اعتماد العرض والتقديم', exact: true }).click();
+  await expect(page).toHaveURL(/\/new-request$/);
+}
+
 /** The element's box; it must be laid out. */
 export async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

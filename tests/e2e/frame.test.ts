@@ -1,4 +1,4 @@
-import { expect, openAddress, type Page, test } from './fixtures';
+import { acceptHintPlan, expect, openAddress, type Page, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -6,12 +6,7 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 /** From home to the wizard's first step, through the calculator with the hint values. */
 async function toWizard(page: Page) {
   await openAddress(page, '/calculator');
-  await field(page, 'الراتب الشهري').fill('12000');
-  await field(page, 'الالتزامات').fill('2500');
-  await field(page, 'قيمة الإيجار السنوي').fill('45000');
-  await button(page, 'عرض خطة الدفع').click();
-  await button(page, 'اعتماد العرض والتقديم').click();
-  await expect(page).toHaveURL(/\/new-request$/);
+  await acceptHintPlan(page);
   await expect(page.getByRole('heading', { level: 2, name: 'بيانات العقار' })).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page, path, stackPaths, test } from './fixtures';
+import { acceptHintPlan, expect, type Page, path, stackPaths, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string | RegExp) =>
@@ -12,15 +12,6 @@ const valueIn = (page: Page, card: string, label: string) =>
     .getByRole('term')
     .filter({ hasText: new RegExp(`^${label}$`) })
     .locator('xpath=following-sibling::dd[1]');
-
-async function acceptHintPlan(page: Page) {
-  await field(page, 'الراتب الشهري').fill('12000');
-  await field(page, 'الالتزامات').fill('2500');
-  await field(page, 'قيمة الإيجار السنوي').fill('45000');
-  await button(page, 'عرض خطة الدفع').click();
-  await button(page, 'اعتماد العرض والتقديم').click();
-  await expect(page).toHaveURL(/\/new-request$/);
-}
 
 test('the whole road: a typed number, the guard, the plan, three steps and the orders', async ({
   page,
