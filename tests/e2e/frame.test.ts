@@ -65,6 +65,10 @@ test.describe('the screen frame', () => {
       signedIn: page,
     }) => {
       await open(page);
+      const top = page.locator('[data-page-key]:not([inert])');
+      await expect(top.locator('nav')).toBeVisible();
+      await expect(top.getByRole('button', { name: 'الدعم', exact: true })).toBeVisible();
+      // The page's own entrance has settled.
       await page.waitForTimeout(400);
       const { bar, fab } = await coveredBy(page);
       if (!bar || !fab) throw new Error('no bar or support button');
