@@ -1,7 +1,8 @@
 import { expect, type Page, path, signIn, test } from './fixtures';
 
-// Every animation frame from the first bar tap to a screen, in a page that never opened it:
-// each frame must show the bar and a title, the old page's until the new one is drawn.
+// The first opening of a screen after sign-in. Every animation frame from the first bar tap to
+// a screen, in a page that never opened it, must show the bar and a title: the old page's until
+// the new one is drawn.
 
 interface Frame {
   at: number;
@@ -130,3 +131,46 @@ for (const { to, button, chunk, arrival, delayMs, cpu } of CASES) {
     }
   });
 }
+
+test('offline, the warm-up after sign-in fails without a word on the console; online, a screen opens', async ({
+  page,
+  context,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+  page.on('console', (m) => {
+    // The app logs what no boundary caught as "[app] uncaught".
+    if (/Unable to preload|uncaught/i.test(m.text())) problems.push(m.text());
+  });
+  const failed = new Set<string>();
+  page.on('requestfailed', (r) => {
+    const screen = /\/assets\/(\w+Screen)-[^/]*\.js$/.exec(r.url())?.[1];
+    if (screen) failed.add(screen);
+  });
+  await page.goto('/login');
+  // Home's code came with the login screen's warm-up; then the network goes.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/HomeScreen-[^/]*\.js$/.test(e.name)),
+  );
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 1000 })));
+  await context.setOffline(true);
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'تقديم طلب جديد' })).toBeVisible();
+
+  await expect
+    .poll(() => [...failed].sort())
+    .toEqual([
+      'AccountScreen',
+      'CalculatorScreen',
+      'NewRequestScreen',
+      'NotificationsScreen',
+      'OrdersScreen',
+      'PaymentsScreen',
+    ]);
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 1000 })));
+  expect(problems).toEqual([]);
+
+  await context.setOffline(false);
+  await page.getByRole('navigation').getByRole('button', { name: 'الطلبات', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'الطلبات' })).toBeVisible();
+});
