@@ -10,12 +10,12 @@ import {
   setSystemBarStyle,
 } from '#/core/platform';
 import { getRouter } from '#/core/router';
-import { prefsAtom } from '#/core/state';
+import { AuthStatus, authStatusAtom, prefsAtom } from '#/core/state';
 import { Prefs } from '#/core/storage/Prefs';
 import { colors, laterFontLoads, loadAppFonts } from '#/core/theme';
 import 'virtual:palette.css';
 import '#/core/theme/global.css';
-import { likelyScreens } from './app/routes';
+import { likelyScreens, signedInScreens } from './app/routes';
 import { TiloApp } from './app/TiloApp';
 
 async function main(): Promise<void> {
@@ -72,6 +72,12 @@ async function main(): Promise<void> {
     // slider's value text would otherwise pay for it on the tap that shows the plan.
     () => new Intl.NumberFormat().format(1),
   ]);
+  // Signed in, the screens a tap opens next; a fetch that fails is tried again when one opens.
+  const warmSignedIn = () => {
+    if (store.get(authStatusAtom) === AuthStatus.loggedIn) runWhenIdle(signedInScreens);
+  };
+  store.sub(authStatusAtom, warmSignedIn);
+  warmSignedIn();
 }
 
 void main();

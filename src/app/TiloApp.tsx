@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect } from 'react';
+import { Component, type ReactNode, useEffect } from 'react';
 import { APP_NAME } from '#/core/appName';
 // Straight from its file: the barrel would pull every control and its styles into the entry.
 import { ToastLayer } from '#/core/components/toast/ToastLayer';
@@ -7,6 +7,19 @@ import { bindHistory, getRouter, RouterView, type RouteTable } from '#/core/rout
 import { DesignFrame } from '#/core/theme';
 import { WelcomeLayer } from '#/features/home';
 import { routes as appRoutes } from './routes';
+
+/** A layer over the pages that failed (the welcome's code, offline) is left out, not the app. */
+class Optional extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /** The root: the router's pages, right to left, in the scaled design frame. */
 export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
@@ -26,7 +39,9 @@ export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
       <DesignFrame>
         <RouterView routes={routes} router={router} />
         <ToastLayer />
-        <WelcomeLayer />
+        <Optional>
+          <WelcomeLayer />
+        </Optional>
       </DesignFrame>
     </div>
   );

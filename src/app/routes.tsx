@@ -1,4 +1,10 @@
-import { lazyScreen, Paths, RequireFlowData, type RouteTable } from '#/core/router';
+import {
+  type LazyScreen,
+  lazyScreen,
+  Paths,
+  RequireFlowData,
+  type RouteTable,
+} from '#/core/router';
 import type { AuthFlowData } from '#/features/auth';
 // The first screen of every start, drawn into the HTML at build time: in the entry, not lazy.
 import LoginScreen from '#/features/auth/presentation/LoginScreen';
@@ -26,14 +32,17 @@ const NotificationsScreen = lazyScreen(
   () => import('#/features/notifications/presentation/NotificationsScreen'),
 );
 
+/** A page that is its screen alone, drawn once the screen's code is in. */
+const page = (Screen: LazyScreen<object>) => ({ screen: Screen, render: () => <Screen /> });
+
 function devRoutes(): RouteTable {
   // biome-ignore lint/style/noRestrictedImports: test builds only; a test checks dist holds none of it
   const ProbePage = lazyScreen(() => import('#/dev/ProbePage'));
   // biome-ignore lint/style/noRestrictedImports: as above
   const FoundationHarness = lazyScreen(() => import('#/dev/harness/FoundationHarness'));
   return {
-    '/__probe': () => <ProbePage />,
-    '/__foundation': () => <FoundationHarness />,
+    '/__probe': page(ProbePage),
+    '/__foundation': page(FoundationHarness),
   };
 }
 
@@ -42,24 +51,39 @@ export const routes: RouteTable = {
   // Test builds only; the production build drops this branch and its chunks.
   ...(import.meta.env.MODE === 'test' ? devRoutes() : {}),
   [Paths.login]: () => <LoginScreen />,
-  [Paths.otp]: ({ params }) => (
-    <RequireFlowData params={params}>{(data) => <OtpScreen data={data} />}</RequireFlowData>
-  ),
-  [Paths.register]: ({ params }) => (
-    <RequireFlowData params={params}>{(data) => <RegisterScreen data={data} />}</RequireFlowData>
-  ),
-  [Paths.home]: () => <HomeScreen />,
-  [Paths.calculator]: () => <CalculatorScreen />,
-  [Paths.newRequest]: () => <NewRequestScreen />,
-  [Paths.orders]: () => <OrdersScreen />,
-  [Paths.payments]: () => <PaymentsScreen />,
-  [Paths.account]: () => <AccountScreen />,
-  [Paths.notifications]: () => <NotificationsScreen />,
+  [Paths.otp]: {
+    screen: OtpScreen,
+    render: ({ params }) => (
+      <RequireFlowData params={params}>{(data) => <OtpScreen data={data} />}</RequireFlowData>
+    ),
+  },
+  [Paths.register]: {
+    screen: RegisterScreen,
+    render: ({ params }) => (
+      <RequireFlowData params={params}>{(data) => <RegisterScreen data={data} />}</RequireFlowData>
+    ),
+  },
+  [Paths.home]: page(HomeScreen),
+  [Paths.calculator]: page(CalculatorScreen),
+  [Paths.newRequest]: page(NewRequestScreen),
+  [Paths.orders]: page(OrdersScreen),
+  [Paths.payments]: page(PaymentsScreen),
+  [Paths.account]: page(AccountScreen),
+  [Paths.notifications]: page(NotificationsScreen),
 };
 
 /** Screens a signed-out user reaches next, fetched one at a time while the login screen idles. */
-export const likelyScreens = [
-  () => import('#/features/auth/presentation/OtpScreen'),
-  () => import('#/features/auth/presentation/RegisterScreen'),
-  () => import('#/features/home/presentation/HomeScreen'),
-];
+export const likelyScreens = [OtpScreen, RegisterScreen, HomeScreen].map((s) => s.load);
+
+/**
+ * Screens a signed-in user opens next, fetched one at a time while idle once signed in, so a
+ * first opening waits for nothing: the bar's destinations first, in the bar's order.
+ */
+export const signedInScreens = [
+  PaymentsScreen,
+  OrdersScreen,
+  AccountScreen,
+  CalculatorScreen,
+  NewRequestScreen,
+  NotificationsScreen,
+].map((s) => s.load);

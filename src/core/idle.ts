@@ -14,16 +14,25 @@ export function whenIdle(run: () => void, timeoutMs = IDLE_TIMEOUT_MS): () => vo
   return () => window.clearTimeout(id);
 }
 
+const queue: Task[] = [];
+let running = false;
+
 /**
  * Runs each task in an idle period of its own, in order, once the page has loaded, so that
- * warming up never competes with the first screen or with a tap. A task that fails (a chunk
- * that cannot be fetched offline) is logged by the caller's catch, never thrown here.
+ * warming up never competes with the first screen or with a tap. Tasks of later calls join the
+ * same queue, still one per idle period. A task that fails (a chunk that cannot be fetched
+ * offline) is logged by the caller's catch, never thrown here.
  */
 export function runWhenIdle(tasks: readonly Task[]): void {
-  const queue = [...tasks];
+  queue.push(...tasks);
+  if (running) return;
+  running = true;
   const next = () => {
     const task = queue.shift();
-    if (!task) return;
+    if (!task) {
+      running = false;
+      return;
+    }
     try {
       const done = task();
       if (done instanceof Promise) done.catch(() => undefined);

@@ -8,6 +8,15 @@ async function openHarness(page: Page, part?: string) {
   await page.waitForURL(/\/home$/);
   const location = part ? `/__foundation?part=${part}` : '/__foundation';
   await page.evaluate((l) => window.__tilo?.router.openAddress(l), location);
+  // The address changes at once; the harness replaces home once its code is in, and comes in
+  // with the page's entering animation.
+  await page.waitForFunction(() => {
+    const top = document.querySelector('[data-page-key]:not([inert])');
+    return (
+      top?.getAttribute('data-page-key') === String(window.__tilo?.router.top.key) &&
+      top.getAnimations().every((a) => a.playState === 'finished')
+    );
+  });
 }
 
 for (const size of [

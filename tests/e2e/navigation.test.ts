@@ -1,4 +1,4 @@
-import { expect, path, stackPaths, test } from './fixtures';
+import { expect, path, signIn, stackPaths, test } from './fixtures';
 
 const focusedText = (page: import('./fixtures').Page) =>
   page.evaluate(() => {
@@ -27,13 +27,16 @@ test('focus follows push, pop and replace: the new page title, then the control 
 });
 
 test('a screen whose code fails to load shows the error page with a retry, then opens', async ({
-  signedIn: page,
+  page,
 }) => {
-  // Only the calculator's own chunk fails, as it would offline with an old cache.
+  // Only the calculator's own chunk fails, as it would offline with an old cache; from before
+  // the sign-in, whose idle warm-up fetches it too.
   let failing = true;
   await page.route(/\/assets\/CalculatorScreen-[^/]*\.js$/, (route) =>
     failing ? route.abort('internetdisconnected') : route.continue(),
   );
+  await page.goto('/login');
+  await signIn(page);
   await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();
   await expect(page.getByRole('heading', { name: /تعذّر تحميل الصفحة/ })).toBeVisible();
   expect(path(page)).toBe('/calculator');
@@ -43,8 +46,10 @@ test('a screen whose code fails to load shows the error page with a retry, then 
   await expect(page.getByRole('heading', { name: 'حاسبة الاستحقاق' })).toBeVisible();
 });
 
-test('the error page leads home', async ({ signedIn: page }) => {
+test('the error page leads home', async ({ page }) => {
   await page.route(/\/assets\/CalculatorScreen-[^/]*\.js$/, (route) => route.abort('failed'));
+  await page.goto('/login');
+  await signIn(page);
   await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();
   await page.getByRole('button', { name: 'العودة للرئيسيّة' }).click();
   await expect(page).toHaveURL(/\/home$/);

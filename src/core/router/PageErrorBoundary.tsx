@@ -1,41 +1,6 @@
-import { Component, type ComponentType, lazy, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { ErrorPage, LOAD_FAILED_TEXT, PAGE_FAILED_TEXT } from './ErrorPage';
-
-/** A screen's code could not be fetched (offline with an old cache, a deploy under the page). */
-export class ScreenLoadError extends Error {
-  override name = 'ScreenLoadError';
-}
-
-const retries = new Set<() => void>();
-
-/**
- * A lazily loaded screen whose failed load can be tried again: React keeps a rejected lazy
- * for good, so each retry makes a fresh one.
- */
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const attempt = () =>
-    lazy(() =>
-      load().catch((e: unknown) => {
-        retries.add(reload);
-        throw new ScreenLoadError(String(e));
-      }),
-    );
-  let Current = attempt();
-  function reload() {
-    Current = attempt();
-  }
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
-  return function Screen(props: P) {
-    return <Current {...props} />;
-  };
-}
-
-function retryFailedLoads(): void {
-  for (const reload of retries) reload();
-  retries.clear();
-}
+import { ScreenLoadError } from './lazyScreen';
 
 interface State {
   error: unknown;
@@ -49,16 +14,17 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
     return { error };
   }
 
-  private retry = () => {
-    retryFailedLoads();
-    this.setState({ error: null });
+  // The error page stays until the fetch has settled, so the retry never shows an empty page;
+  // a fetch that fails again shows the error page anew.
+  private retry = (error: ScreenLoadError) => {
+    void error.retry().then(() => this.setState((s) => (s.error === error ? { error: null } : s)));
   };
 
   override render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (error instanceof ScreenLoadError)
-      return <ErrorPage text={LOAD_FAILED_TEXT} onRetry={this.retry} />;
+      return <ErrorPage text={LOAD_FAILED_TEXT} onRetry={() => this.retry(error)} />;
     return <ErrorPage text={PAGE_FAILED_TEXT} />;
   }
 }

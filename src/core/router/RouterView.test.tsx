@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthStatus } from '#/core/state';
 import { installFakeBackButton } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
+import { LOAD_FAILED_TEXT } from './ErrorPage';
 import { bindHistory } from './history';
+import { lazyScreen } from './lazyScreen';
 import { RequireFlowData } from './RequireFlowData';
 import { type RouteTable, useCloseOnBack } from './RouterView';
 
@@ -100,5 +102,176 @@ describe('RouterView', () => {
     expect(back.exits).toBe(1);
     unbind();
     back.restore();
+  });
+});
+
+/** A lazy screen whose fetches the test settles by hand, one attempt each. */
+function heldScreen(title: string) {
+  const attempts: { resolve: () => void; reject: () => void }[] = [];
+  const Screen = lazyScreen(
+    () =>
+      new Promise<{ default: ComponentType }>((resolve, reject) => {
+        attempts.push({
+          resolve: () => resolve({ default: () => <h1>{title}</h1> }),
+          reject: () => reject(new Error('offline')),
+        });
+      }),
+  );
+  const settle = (how: 'resolve' | 'reject') =>
+    act(async () => {
+      attempts.at(-1)?.[how]();
+    });
+  return { Screen, attempts, settle, route: { screen: Screen, render: () => <Screen /> } };
+}
+
+/** Whether the empty loading fallback of a page was ever in the document. */
+function watchForFallback() {
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('.loading')) seen = true;
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return {
+    get seen() {
+      return seen;
+    },
+    stop: () => observer.disconnect(),
+  };
+}
+
+describe('RouterView with screens loaded on demand', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function mountWith(extra: RouteTable) {
+    const view = renderRoutes({ ...routes, ...extra }, { at: '/home', signedIn: true });
+    const stack = () => document.querySelector('[data-page-key]')?.parentElement as HTMLElement;
+    return { ...view, stack };
+  }
+  const homeIsTop = () =>
+    expect(
+      screen.getByRole('button', { name: 'home 0' }).closest('[data-state]'),
+    ).not.toHaveAttribute('inert');
+
+  it('a page whose code is not in keeps the current page drawn, then opens with no empty frame', async () => {
+    const orders = heldScreen('الطلبات');
+    const { router, stack } = mountWith({ '/orders': orders.route });
+    await screen.findByRole('button', { name: 'home 0' });
+    const fallback = watchForFallback();
+
+    await act(async () => router.push('/orders'));
+    expect(orders.attempts).toHaveLength(1);
+    homeIsTop();
+    expect(screen.queryByRole('heading', { name: 'الطلبات' })).toBeNull();
+    expect(stack().style.pointerEvents).toBe('none');
+
+    await orders.settle('resolve');
+    expect(await screen.findByRole('heading', { name: 'الطلبات' })).toBeInTheDocument();
+    expect(screen.getByText('home 0').closest('[data-state]')).toHaveAttribute('inert');
+    expect(stack().style.pointerEvents).toBe('');
+    expect(fallback.seen).toBe(false);
+    fallback.stop();
+  });
+
+  it('a failed fetch goes on to the error page, taps back on; its retry keeps it until the code is in', async () => {
+    // React reports each caught failure on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const orders = heldScreen('الطلبات');
+    const { router, stack } = mountWith({ '/orders': orders.route });
+    await screen.findByRole('button', { name: 'home 0' });
+    const fallback = watchForFallback();
+
+    await act(async () => router.push('/orders'));
+    await orders.settle('reject');
+    expect(await screen.findByRole('heading', { name: LOAD_FAILED_TEXT })).toBeInTheDocument();
+    expect(router.top.location).toBe('/orders');
+    expect(stack().style.pointerEvents).toBe('');
+
+    await userEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(orders.attempts).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: LOAD_FAILED_TEXT })).toBeInTheDocument();
+    await orders.settle('reject');
+    expect(screen.getByRole('heading', { name: LOAD_FAILED_TEXT })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await orders.settle('resolve');
+    expect(await screen.findByRole('heading', { name: 'الطلبات' })).toBeInTheDocument();
+    expect(fallback.seen).toBe(false);
+    fallback.stop();
+  });
+
+  it('a warm-up that failed is fetched again by the navigation, not shown as a failure', async () => {
+    const orders = heldScreen('الطلبات');
+    const { router } = mountWith({ '/orders': orders.route });
+    await screen.findByRole('button', { name: 'home 0' });
+    const warmUp = orders.Screen.load();
+    await orders.settle('reject');
+    await expect(warmUp).resolves.toBeUndefined();
+
+    await act(async () => router.push('/orders'));
+    expect(orders.attempts).toHaveLength(2);
+    await orders.settle('resolve');
+    expect(await screen.findByRole('heading', { name: 'الطلبات' })).toBeInTheDocument();
+  });
+
+  it('the last navigation wins: one that comes during a wait replaces it, whichever fetch ends first', async () => {
+    const orders = heldScreen('الطلبات');
+    const payments = heldScreen('المدفوعات');
+    const { router, paths } = mountWith({ '/orders': orders.route, '/payments': payments.route });
+    await screen.findByRole('button', { name: 'home 0' });
+
+    await act(async () => router.push('/orders'));
+    await act(async () => router.reset('/payments'));
+    await orders.settle('resolve');
+    homeIsTop();
+    expect(screen.queryByRole('heading', { name: 'الطلبات' })).toBeNull();
+
+    await payments.settle('resolve');
+    expect(await screen.findByRole('heading', { name: 'المدفوعات' })).toBeInTheDocument();
+    expect(paths()).toEqual(['/payments']);
+    expect(screen.queryByRole('heading', { name: 'الطلبات' })).toBeNull();
+  });
+
+  it('the back action during a wait returns at once, and the late code changes nothing', async () => {
+    const orders = heldScreen('الطلبات');
+    const { router, stack } = mountWith({ '/orders': orders.route });
+    await screen.findByRole('button', { name: 'home 0' });
+
+    await act(async () => router.push('/orders'));
+    expect(router.systemBack()).toBe('popped');
+    await act(async () => undefined);
+    homeIsTop();
+    expect(stack().style.pointerEvents).toBe('');
+
+    await orders.settle('resolve');
+    homeIsTop();
+    expect(screen.queryByRole('heading', { name: 'الطلبات' })).toBeNull();
+  });
+
+  it('a fetch that hangs does not hold the page for good: after 5 s the next page is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const orders = heldScreen('الطلبات');
+    const { router, stack } = mountWith({ '/orders': orders.route });
+    await act(async () => undefined);
+    await act(async () => router.push('/orders'));
+    await act(async () => vi.advanceTimersByTime(4900));
+    homeIsTop();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(screen.getByText('home 0').closest('[data-state]')).toHaveAttribute('inert');
+    expect(stack().style.pointerEvents).toBe('');
+
+    await orders.settle('resolve');
+    expect(screen.getByRole('heading', { name: 'الطلبات' })).toBeInTheDocument();
+  });
+
+  it('opened at a page whose code is not in (a reload), it draws the page once the code is', async () => {
+    const orders = heldScreen('الطلبات');
+    renderRoutes({ ...routes, '/orders': orders.route }, { at: '/orders', signedIn: true });
+    await act(async () => undefined);
+    expect(orders.attempts).toHaveLength(1);
+    await orders.settle('resolve');
+    expect(await screen.findByRole('heading', { name: 'الطلبات' })).toBeInTheDocument();
   });
 });

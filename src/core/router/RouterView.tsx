@@ -15,6 +15,7 @@ import {
 import { NotFoundPage } from './ErrorPage';
 import { useRouter } from './getRouter';
 import { type AppPath, matchedPath } from './guard';
+import type { Loadable } from './lazyScreen';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { pageKeyAttribute, usePageFocus } from './pageFocus';
 import type { RouteParams } from './params';
@@ -26,9 +27,19 @@ export interface PageEntry<P extends AppPath> extends Entry {
   readonly params: RouteParams[P] | undefined;
 }
 
-export type RouteTable = { readonly [P in AppPath]?: (entry: PageEntry<P>) => ReactNode } & {
+type Builder<E extends Entry> = (entry: E) => ReactNode;
+
+/** A page drawn from a lazily loaded screen: it is drawn only once `screen`'s code is in. */
+export interface Route<E extends Entry> {
+  readonly screen: Loadable;
+  readonly render: Builder<E>;
+}
+
+export type RouteTable = {
+  readonly [P in AppPath]?: Builder<PageEntry<P>> | Route<PageEntry<P>>;
+} & {
   /** Pages of test builds only. */
-  readonly [dev: `/__${string}`]: (entry: Entry) => ReactNode;
+  readonly [dev: `/__${string}`]: Builder<Entry> | Route<Entry>;
 };
 
 const PageContext = createContext<Entry | null>(null);
@@ -88,15 +99,33 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
 
 const LEAVE_MS = 200;
 
-type AnyBuilder = (entry: Entry) => ReactNode;
+/** Drawing longer than this waiting for a page's code shows it with its loading fallback. */
+const LOAD_WAIT_LIMIT_MS = 5000;
+
+function routeOf(routes: RouteTable, entry: Entry): Builder<Entry> | Route<Entry> | undefined {
+  if (entry.error) return undefined;
+  // Each route was typed against its own path's params; the router opened the entry for it.
+  return (routes as Readonly<Record<string, Builder<Entry> | Route<Entry> | undefined>>)[
+    matchedPath(entry.location)
+  ];
+}
 
 function renderEntry(routes: RouteTable, entry: Entry): ReactNode {
   if (entry.error) return <NotFoundPage description={entry.error} />;
-  // Each builder was typed against its own path's params; the router opened the entry for it.
-  const build = (routes as Readonly<Record<string, AnyBuilder | undefined>>)[
-    matchedPath(entry.location)
-  ];
-  return build ? build(entry) : <NotFoundPage />;
+  const route = routeOf(routes, entry);
+  if (!route) return <NotFoundPage />;
+  return typeof route === 'function' ? route(entry) : route.render(entry);
+}
+
+/** The code of the pages `next` adds to `drawn` that is not in yet. */
+function missingCode(routes: RouteTable, next: readonly Entry[], drawn: readonly Entry[]) {
+  const kept = new Set(drawn.map((e) => e.key));
+  const missing = new Set<Loadable>();
+  for (const entry of next) {
+    const route = kept.has(entry.key) ? undefined : routeOf(routes, entry);
+    if (route && typeof route !== 'function' && !route.screen.isLoaded()) missing.add(route.screen);
+  }
+  return [...missing];
 }
 
 function isPopOf(before: readonly Entry[], after: readonly Entry[]): boolean {
@@ -109,15 +138,24 @@ type PageState = 'first' | 'top' | 'revealed' | 'covered' | 'leaving';
  * The router's stack, each change drawn in a transition: React draws the next page in short
  * slices instead of one long task. Until it is drawn, the pages take no taps, so a second tap
  * cannot act on the page that is going.
+ *
+ * A new page whose screen's code is not in yet would draw its empty Suspense fallback (a new
+ * boundary shows it even in a transition), so the change waits for that code first, with the
+ * current pages still drawn. The latest change wins: one that comes during the wait replaces
+ * the waiting one. A failed fetch is drawn too, as the page's error page.
  */
 function useStackInTransition(
   router: Router,
+  routes: RouteTable,
   stack: RefObject<HTMLElement | null>,
 ): readonly Entry[] {
   const [drawn, setDrawn] = useState(() => ({ router, entries: router.getSnapshot() }));
   const entries = drawn.router === router ? drawn.entries : router.getSnapshot();
   if (drawn.router !== router) setDrawn({ router, entries });
   const latest = useRef(entries);
+  const codeMissing = useEffectEvent((next: readonly Entry[]) =>
+    missingCode(routes, next, latest.current),
+  );
 
   useLayoutEffect(() => {
     latest.current = entries;
@@ -125,15 +163,43 @@ function useStackInTransition(
   }, [router, entries, stack]);
 
   useLayoutEffect(() => {
+    // Counts the changes, so that a wait that settles late knows it was replaced.
+    let change = 0;
+    let limit = 0;
+    const draw = (next: readonly Entry[]) =>
+      startTransition(() => setDrawn({ router, entries: next }));
     const follow = () => {
       const next = router.getSnapshot();
-      if (next === latest.current) return;
+      const mine = ++change;
+      window.clearTimeout(limit);
+      if (next === latest.current) {
+        stack.current?.style.removeProperty('pointer-events');
+        return;
+      }
       stack.current?.style.setProperty('pointer-events', 'none');
-      startTransition(() => setDrawn({ router, entries: next }));
+      const missing = codeMissing(next);
+      if (missing.length === 0) {
+        draw(next);
+        return;
+      }
+      const settle = () => {
+        if (mine !== change) return;
+        change++;
+        window.clearTimeout(limit);
+        draw(next);
+      };
+      void Promise.all(missing.map((code) => code.load())).then(settle);
+      // A fetch that hangs must not hold the old pages, taps off, for good.
+      limit = window.setTimeout(settle, LOAD_WAIT_LIMIT_MS);
     };
     // A change between the first drawing and this subscription.
     follow();
-    return router.subscribe(follow);
+    const unsubscribe = router.subscribe(follow);
+    return () => {
+      unsubscribe();
+      change++;
+      window.clearTimeout(limit);
+    };
   }, [router, stack]);
 
   return entries;
@@ -144,7 +210,7 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
   const fromStore = useRouter();
   const router = given ?? fromStore;
   const stack = useRef<HTMLDivElement>(null);
-  const entries = useStackInTransition(router, stack);
+  const entries = useStackInTransition(router, routes, stack);
   // Derived during render, so a popped page keeps its instance while it animates out.
   const [shown, setShown] = useState<{ entries: readonly Entry[]; leaving: Entry | null }>({
     entries,

@@ -10,7 +10,7 @@ export {
 export { getRouter, useRouter } from './getRouter';
 export { type AppPath, matchedPath, Paths, signInGuard } from './guard';
 export { bindHistory } from './history';
-export { lazyScreen, ScreenLoadError } from './PageErrorBoundary';
+export { type LazyScreen, lazyScreen, ScreenLoadError } from './lazyScreen';
 export type { ParamsArgs, RegisteredParams, RouteParams } from './params';
 export { RequireFlowData } from './RequireFlowData';
 export {
