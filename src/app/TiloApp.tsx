@@ -1,23 +1,53 @@
 import { useStore } from 'jotai';
 import { Component, type ReactNode, useEffect } from 'react';
 import { APP_NAME } from '#/core/appName';
+import { QuietBoundary } from '#/core/components/QuietBoundary';
 // Straight from its file: the barrel would pull every control and its styles into the entry.
 import { ToastLayer } from '#/core/components/toast/ToastLayer';
-import { bindHistory, getRouter, RouterView, type RouteTable } from '#/core/router';
+import {
+  bindHistory,
+  ErrorPage,
+  getRouter,
+  PAGE_FAILED_TEXT,
+  type Router,
+  RouterView,
+  type RouteTable,
+} from '#/core/router';
 import { DesignFrame } from '#/core/theme';
 import { WelcomeLayer } from '#/features/home';
 import { routes as appRoutes } from './routes';
 
-/** A layer over the pages that failed (the welcome's code, offline) is left out, not the app. */
-class Optional extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * What fails outside every page's own boundary (the frame, the router's view) shows the error
+ * page, never an empty app; a retry or any navigation draws the app again.
+ */
+interface State {
+  failed: boolean;
+}
 
-  static getDerivedStateFromError() {
+class RootErrorBoundary extends Component<{ router: Router; children: ReactNode }, State> {
+  override state: State = { failed: false };
+  private unsubscribe: (() => void) | null = null;
+
+  static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
+  override componentDidMount() {
+    this.unsubscribe = this.props.router.subscribe(() => this.retry());
+  }
+
+  override componentWillUnmount() {
+    this.unsubscribe?.();
+  }
+
+  private retry = () => {
+    if (this.state.failed) this.setState({ failed: false });
+  };
+
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return <ErrorPage text={PAGE_FAILED_TEXT} onRetry={this.retry} />;
   }
 }
 
@@ -37,11 +67,16 @@ export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
   return (
     <div dir="rtl" lang="ar-SA" style={{ height: '100%' }}>
       <DesignFrame>
-        <RouterView routes={routes} router={router} />
-        <ToastLayer />
-        <Optional>
-          <WelcomeLayer />
-        </Optional>
+        <RootErrorBoundary router={router}>
+          <RouterView routes={routes} router={router} />
+          {/* Extras over the pages: if one fails, the app goes on without it. */}
+          <QuietBoundary>
+            <ToastLayer />
+          </QuietBoundary>
+          <QuietBoundary>
+            <WelcomeLayer />
+          </QuietBoundary>
+        </RootErrorBoundary>
       </DesignFrame>
     </div>
   );
