@@ -133,7 +133,7 @@ function PhoneField({
       readOnly={readOnly}
       value={value}
       filterEdit={formatPhoneEdit}
-      onValueChange={(text) => onValueChange(text)}
+      onValueChange={onValueChange}
       onEnter={onEnter}
     />
   );

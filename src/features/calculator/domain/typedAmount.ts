@@ -1,8 +1,6 @@
 import { digitsOnly } from '#/core/format/digits';
 import { editSpan, type FieldEdit, type FieldValue } from '#/core/format/fieldEdit';
-
-/** "." or the Arabic decimal separator "٫"; "," and "٬" only group thousands. */
-const DECIMAL_SEPARATOR = /[.\u066B]/;
+import { DECIMAL_SEPARATOR } from './calculation';
 
 /** An amount field's digits and, once one was typed, where the decimal point stands. */
 interface AmountEntry extends FieldValue {

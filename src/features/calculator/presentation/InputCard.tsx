@@ -57,7 +57,7 @@ function AmountField({
       placeholder={hint}
       value={value}
       filterEdit={amount.filterEdit}
-      onValueChange={(text) => onValueChange(text)}
+      onValueChange={onValueChange}
       onPaste={amount.onPaste}
       onEnter={onEnterPress}
     />

@@ -177,7 +177,7 @@ function AdjustPaymentSection({
         value={inputText}
         error={error}
         filterEdit={amount.filterEdit}
-        onValueChange={(text) => edit(text)}
+        onValueChange={edit}
         onPaste={amount.onPaste}
         onEnter={() => {
           edited.current = false;

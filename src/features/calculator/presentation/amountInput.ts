@@ -1,10 +1,8 @@
 import { type ClipboardEvent, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { FieldEdit } from '#/core/format/fieldEdit';
-import { wholeAmountDigits } from '../domain/calculation';
+import { DECIMAL_SEPARATOR, wholeAmountDigits } from '../domain/calculation';
 import { typedAmount } from '../domain/typedAmount';
-
-const DECIMAL_SEPARATOR = /[.\u066B]/;
 
 /**
  * Paste handler of the amount inputs. A pasted decimal amount keeps its whole part

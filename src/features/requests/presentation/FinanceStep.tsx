@@ -158,7 +158,7 @@ export const FinanceStep = memo(function FinanceStep({
           inputMode="tel"
           dir="ltr"
           filterEdit={landlordPhoneEdit}
-          onValueChange={(text) => onLandlordPhone(text)}
+          onValueChange={onLandlordPhone}
         />
         <AgreementToggle
           label="أوافق على قيام المنصّة بالتواصل مع المالك نيابةً عنّي"
