@@ -61,7 +61,8 @@ test('amount fields keep digits only, read Arabic-Indic digits and stop at 12', 
   page,
 }) => {
   const salary = field(page, 'الراتب الشهري');
-  await salary.pressSequentially('12a.5-0,0');
+  // Letters and signs are ignored; a decimal point ends the whole part.
+  await salary.pressSequentially('12a5-0,0.7');
   await expect(salary).toHaveValue('12500');
   await salary.fill('٤٥٠٠٠');
   await expect(salary).toHaveValue('45000');
@@ -141,9 +142,9 @@ test('hint values: the plan, its adjustments, submission and the way back', asyn
   await expectCard(page, { 'الدفعة الأولى': '4,191', 'القسط الشهري (11 شهر)': '4,078' });
   await expect(firstPaymentInput(page)).toHaveValue('4191');
 
-  // Letters and a decimal point are ignored in the first-payment input too.
+  // The same in the first-payment input.
   await firstPaymentInput(page).fill('');
-  await firstPaymentInput(page).pressSequentially('91x.00');
+  await firstPaymentInput(page).pressSequentially('91x00.5');
   await expect(firstPaymentInput(page)).toHaveValue('9100');
   await firstPaymentInput(page).press('Enter');
   await expectCard(page, {

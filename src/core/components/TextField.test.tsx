@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { digitsEdit } from '#/core/format/digits';
+import type { FieldEdit } from '#/core/format/fieldEdit';
+import { composeText } from '#/dev/composeText';
 import { TextField, type TextFieldProps } from './TextField';
 
 type Extra = Partial<Omit<TextFieldProps, 'label' | 'labelHidden'>>;
@@ -28,6 +31,35 @@ function DigitsField({ onTyped }: { onTyped: (text: string) => void }) {
         setValue(text.replace(/\D/g, ''));
       }}
     />
+  );
+}
+
+/** A field that keeps at most six digits (or, unfiltered, anything), and a button that empties it. */
+function ComposedField({
+  initial = '',
+  filtered = true,
+  onReport,
+}: {
+  initial?: string;
+  filtered?: boolean;
+  onReport: (text: string) => void;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <>
+      <TextField
+        label="المبلغ"
+        value={value}
+        filterEdit={filtered ? (edit: FieldEdit) => digitsEdit(edit, 6) : undefined}
+        onValueChange={(text) => {
+          onReport(text);
+          setValue(text);
+        }}
+      />
+      <button type="button" onClick={() => setValue('')}>
+        مسح
+      </button>
+    </>
   );
 }
 
@@ -111,5 +143,54 @@ describe('TextField', () => {
     expect(screen.queryByText('الدفعة الأولى')).toBeNull();
     expect(screen.getByTestId('unit').closest('label')?.contains(input)).toBe(true);
     expect(screen.getByRole('button', { name: 'أقل' }).closest('label')).toBeNull();
+  });
+
+  describe('while an input method composes', () => {
+    const input = () => screen.getByRole('textbox', { name: 'المبلغ' }) as HTMLInputElement;
+
+    it.each([
+      ['Arabic-Indic digits', '', '', ['٥', '٥٨', '٥٨٠', '٥٨٠٧'], '5807', 4],
+      ['grouped digits', '', '', ['12', '12 0', '12 000'], '12000', 5],
+      ['past the length', '', '', ['1234', '12345678'], '123456', 6],
+      ['into the middle', '12', '000', ['٣', '٣٤'], '123400', 4],
+      ['letters only', '45', '', ['abc'], '45', 2],
+    ] as const)(
+      '%s: the text stays as composed, then is filtered once',
+      (_, before, after, states, kept, caret) => {
+        const reported: string[] = [];
+        render(<ComposedField initial={before + after} onReport={(t) => reported.push(t)} />);
+        const seen = composeText(input(), states, { before, after });
+        expect(seen).toEqual(states.map((state) => before + state + after));
+        expect(input()).toHaveValue(kept);
+        expect(input().selectionStart).toBe(caret);
+        expect(reported).toEqual(kept === before + after ? [] : [kept]);
+      },
+    );
+
+    it('without a filter every composed state is reported as typed', () => {
+      const reported: string[] = [];
+      render(<ComposedField filtered={false} onReport={(t) => reported.push(t)} />);
+      composeText(input(), ['ا', 'ال', 'النر']);
+      expect(reported).toEqual(['ا', 'ال', 'النر']);
+      expect(input()).toHaveValue('النر');
+    });
+
+    it('after the composition, typing is filtered at once again', () => {
+      const reported: string[] = [];
+      render(<ComposedField onReport={(t) => reported.push(t)} />);
+      composeText(input(), ['١', '١٢']);
+      fireEvent.change(input(), { target: { value: '12a٣' } });
+      expect(input()).toHaveValue('123');
+      expect(reported).toEqual(['12', '123']);
+    });
+
+    it('a value set from outside during a composition wins', () => {
+      render(<ComposedField initial="45" onReport={() => {}} />);
+      fireEvent.compositionStart(input());
+      fireEvent.input(input(), { target: { value: '45٦' }, isComposing: true });
+      expect(input()).toHaveValue('45٦');
+      fireEvent.click(screen.getByRole('button', { name: 'مسح' }));
+      expect(input()).toHaveValue('');
+    });
   });
 });

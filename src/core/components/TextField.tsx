@@ -1,12 +1,13 @@
 import {
-  type ChangeEvent,
   type InputHTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
+  type SyntheticEvent,
   useId,
 } from 'react';
 import styles from './TextField.module.css';
+import { type FieldFilter, useComposedInput } from './useComposedInput';
 
 /**
  * - `form`: the pale box with a blue edge while focused (calculator, request wizard).
@@ -33,6 +34,8 @@ type InputAttributes = Omit<
   | 'value'
   | 'defaultValue'
   | 'onChange'
+  | 'onCompositionStart'
+  | 'onCompositionEnd'
   | 'onKeyDown'
   | 'className'
   | 'style'
@@ -50,8 +53,14 @@ export type TextFieldProps = InputAttributes &
     /** Defaults to a generated one; the hint and error ids are derived from it. */
     id?: string;
     value: string;
-    /** The text as the input now holds it; filtering (digits, formats) is the caller's. */
-    onValueChange: (text: string, event: ChangeEvent<HTMLInputElement>) => void;
+    /**
+     * What the field keeps of each edit (digits, groups, a length) and where the caret goes.
+     * It runs on every edit, but while an input method composes it waits for the composition
+     * to end, and then runs once.
+     */
+    filterEdit?: FieldFilter;
+    /** The text the field now keeps: as typed without a filter, else as the filter left it. */
+    onValueChange: (text: string, event: SyntheticEvent<HTMLInputElement>) => void;
     /** The keyboard's action key (Enter), never while an input method is composing. */
     onEnter?: () => void;
     look?: TextFieldLook;
@@ -87,6 +96,7 @@ export function TextField({
   label,
   labelHidden = false,
   value,
+  filterEdit,
   onValueChange,
   onEnter,
   look,
@@ -109,6 +119,7 @@ export function TextField({
   const hintId = `${inputId}-hint`;
   const errorId = `${inputId}-error`;
   const describedBy = join(hint ? hintId : undefined, error ? errorId : undefined) || undefined;
+  const composed = useComposedInput({ value, filter: filterEdit, onValueChange }).props;
   // With no label above it, the box is the label: a tap anywhere on it focuses the input.
   const Box = labelHidden ? 'label' : 'div';
 
@@ -133,8 +144,7 @@ export function TextField({
         aria-label={labelHidden ? (label as string) : undefined}
         aria-invalid={error ? true : undefined}
         aria-describedby={describedBy}
-        value={value}
-        onChange={(e) => onValueChange(e.currentTarget.value, e)}
+        {...composed}
         onKeyDown={(e) => {
           if (!onEnter || !isActionKey(e)) return;
           e.preventDefault();

@@ -1,8 +1,9 @@
-import { type ChangeEvent, type Ref, useRef, useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import { RippleButton } from '#/core/components/Ripple';
 import { TextField } from '#/core/components/TextField';
 import { showToast } from '#/core/components/toast/toast';
 import { digitsOnly } from '#/core/format/digits';
+import type { FieldEdit } from '#/core/format/fieldEdit';
 import { usePendingAction } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
@@ -89,6 +90,13 @@ const PHONE_CLASSES = {
   input: styles.phoneInput,
 };
 
+const formatPhoneEdit = (edit: FieldEdit) =>
+  SaudiPhoneFormatter.formatEditUpdate(
+    { text: edit.previous, cursor: edit.previous.length },
+    { text: edit.text, cursor: edit.cursor },
+    edit.inputType,
+  );
+
 /**
  * "+966" and the national number in groups, left to right whatever the page direction. The
  * whole box is the input's label, so a tap anywhere on it, the chip included, focuses the input.
@@ -106,20 +114,6 @@ function PhoneField({
   onValueChange: (text: string) => void;
   onEnter: () => void;
 }) {
-  const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.currentTarget;
-    const inputType = e.nativeEvent instanceof InputEvent ? e.nativeEvent.inputType : '';
-    const next = SaudiPhoneFormatter.formatEditUpdate(
-      { text: value, cursor: value.length },
-      { text: el.value, cursor: el.selectionStart ?? el.value.length },
-      inputType,
-    );
-    // Written back at once: a rejected character must not linger until the next render.
-    el.value = next.text;
-    el.setSelectionRange(next.cursor, next.cursor);
-    onValueChange(next.text);
-  };
-
   return (
     <TextField
       ref={ref}
@@ -138,7 +132,8 @@ function PhoneField({
       placeholder={PHONE_HINT}
       readOnly={readOnly}
       value={value}
-      onValueChange={(_, e) => handleChange(e)}
+      filterEdit={formatPhoneEdit}
+      onValueChange={onValueChange}
       onEnter={onEnter}
     />
   );

@@ -1,8 +1,16 @@
-import { type ChangeEvent, type SyntheticEvent, useEffect, useRef, useState } from 'react';
+import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
+import { useComposedInput } from '#/core/components/useComposedInput';
 import { digitsOnly } from '#/core/format/digits';
+import type { FieldEdit } from '#/core/format/fieldEdit';
 import { OTP_LENGTH } from '#/features/auth/domain/otpCode';
 import styles from './OtpScreen.module.css';
 import { SHAKE_FRAMES, SHAKE_MS } from './shake';
+
+/** Digits only, four at most; typing always appends, so the caret stays at the end. */
+function codeEdit(edit: FieldEdit) {
+  const text = digitsOnly(edit.text, OTP_LENGTH);
+  return { text, cursor: text.length };
+}
 
 /**
  * One hidden input carries the code; four boxes, left to right, show it. The input lies over
@@ -37,26 +45,28 @@ export function OtpField({
     return () => shake.cancel();
   }, [error]);
 
-  const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.currentTarget;
-    const next = digitsOnly(el.value, OTP_LENGTH);
-    // Written back at once: a rejected character must not linger until the next render.
-    el.value = next;
-    el.setSelectionRange(next.length, next.length);
-    if (next === value) return;
-    if (next.length === OTP_LENGTH) el.blur();
-    onValueChange(next);
-  };
+  const composed = useComposedInput({
+    value,
+    filter: codeEdit,
+    onValueChange: (next, e) => {
+      if (next.length === OTP_LENGTH) e.currentTarget.blur();
+      onValueChange(next);
+    },
+  });
 
   // The boxes fill from the left, so typing always appends: a tap or a selection on the
-  // overlaid input must not move the caret into the code.
+  // overlaid input must not move the caret into the code. An input method's own caret, inside
+  // what it composes, is left alone.
   const pinCaret = (e: SyntheticEvent<HTMLInputElement>) => {
+    if (composed.isComposing) return;
     const el = e.currentTarget;
     const end = el.value.length;
     if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
   };
 
-  const length = value.length;
+  // The boxes follow the input, so digits an input method is still composing show as typed.
+  const shown = digitsOnly(composed.props.value, OTP_LENGTH);
+  const length = shown.length;
   return (
     <div className={styles.otpField} dir="ltr">
       <div ref={row} className={styles.boxes} aria-hidden>
@@ -67,7 +77,7 @@ export function OtpField({
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the four boxes are fixed positions
             <span key={i} className={styles.box} data-look={look}>
-              {filled ? value[i] : active ? <span className={styles.cursor} /> : null}
+              {filled ? shown[i] : active ? <span className={styles.cursor} /> : null}
             </span>
           );
         })}
@@ -86,8 +96,7 @@ export function OtpField({
         aria-label="رمز التحقق المكوّن من 4 أرقام"
         data-autofocus
         aria-invalid={error || undefined}
-        value={value}
-        onChange={handleChange}
+        {...composed.props}
         onSelect={pinCaret}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastLayer } from '#/core/components/toast/ToastLayer';
 import type { RouteTable } from '#/core/router';
 import { AuthStatus, authStatusAtom, userInfoAtom } from '#/core/state';
+import { composeText } from '#/dev/composeText';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
 import type { AuthFlowData } from '#/features/auth/domain/AuthFlowData';
@@ -202,4 +203,46 @@ describe('login', () => {
     expect(paths()).toEqual(['/login', '/otp']);
     expect(field).not.toHaveAttribute('readonly');
   });
+});
+
+describe('digits composed by an input method', () => {
+  const composing = (text: string) => Array.from(text, (_, i) => text.slice(0, i + 1));
+
+  it.each([
+    ['512345678', '51  234  5678'],
+    ['٥١٢٣٤٥٦٧٨', '51  234  5678'],
+    ['51 234 5678', '51  234  5678'],
+  ])('the number %j is left as composed, then grouped', (composed, grouped) => {
+    const { paths, router } = mount();
+    const field = screen.getByLabelText('رقم الجوال') as HTMLInputElement;
+    expect(composeText(field, composing(composed))).toEqual(composing(composed));
+    expect(field).toHaveValue(grouped);
+    expect(field.selectionStart).toBe(grouped.length);
+    fireEvent.click(screen.getByRole('button', { name: 'دخول' }));
+    advance(700);
+    expect(paths()).toEqual(['/login', '/register']);
+    expect(router.top.params).toMatchObject({ phone: '512345678' });
+  });
+
+  it.each([['5807'], ['٥٨٠٧'], ['58 07']])(
+    'the code %j fills the boxes as composed and is verified once it is committed',
+    (composed) => {
+      const { store } = mount(['/otp', flow('505555555', false, 'هند العمري')]);
+      const input = codeInput() as HTMLInputElement;
+      const boxes = () => input.parentElement?.querySelector('[aria-hidden]')?.textContent;
+      fireEvent.compositionStart(input);
+      for (const state of composing(composed)) {
+        fireEvent.input(input, { target: { value: state }, isComposing: true });
+        expect(input).toHaveValue(state);
+      }
+      expect(boxes()).toBe('5807');
+      expect(input).toHaveFocus();
+      expect(haptic.given).toEqual([]);
+      fireEvent.compositionEnd(input);
+      expect(input).toHaveValue('5807');
+      expect(input).not.toHaveFocus();
+      advance(900);
+      expect(store.get(authStatusAtom)).toBe(AuthStatus.loggedIn);
+    },
+  );
 });

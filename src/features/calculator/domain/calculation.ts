@@ -95,12 +95,15 @@ export function readAmount(text: string): number {
   return Number.isFinite(v) ? v : 0;
 }
 
+/** "." or the Arabic decimal separator "٫"; "," and "٬" only group thousands. */
+export const DECIMAL_SEPARATOR = /[.\u066B]/;
+
 /**
  * Digits of an amount as pasted: a decimal separator ("." or "٫") ends the whole part, so
  * "12,000.50" gives 12000 rather than 1200050; thousands separators are ignored.
  */
 export function wholeAmountDigits(text: string, maxLength?: number): string {
-  const end = text.search(/[.\u066B]/);
+  const end = text.search(DECIMAL_SEPARATOR);
   return digitsOnly(end === -1 ? text : text.slice(0, end), maxLength);
 }
 

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ToastLayer } from '#/core/components';
 import type { RouteTable } from '#/core/router';
+import { composeText } from '#/dev/composeText';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
 import { calculatorResultAtom } from '../state/calculatorResultAtom';
@@ -99,4 +100,55 @@ it('Enter moves through the amount fields and, on the last, calculates', async (
   await user.keyboard('{Enter}');
   expect(await screen.findByText('مؤهّل للخدمة')).toBeInTheDocument();
   expect(haptic.given).toEqual(['light']);
+});
+
+const amountField = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+/** The amount beside a result row's label. */
+const rowAmount = (label: string) =>
+  screen.getByText(label, { exact: true }).parentElement?.querySelector('bdi')?.textContent;
+
+describe('amounts typed with a decimal point or composed', () => {
+  it.each(['12000.50', '12000٫50', '12,000.5'])(
+    'typing %j keeps 12000, and the plan is worked on it',
+    async (typed) => {
+      mount();
+      const user = userEvent.setup();
+      const salary = await screen.findByRole<HTMLInputElement>('textbox', {
+        name: 'الراتب الشهري',
+      });
+      await user.type(salary, typed);
+      expect(salary).toHaveValue('12000');
+      // Digits typed after the point go nowhere until the text is cleared back past it.
+      await user.type(salary, '7');
+      expect(salary).toHaveValue('12000');
+      await user.type(salary, '{Backspace}7');
+      expect(salary).toHaveValue('12007');
+      await user.type(salary, '{Backspace}0');
+      await calculate('', '2500', '45000');
+      expect(screen.getByText(/نسبة الالتزامات/)).toHaveTextContent('54.9%');
+    },
+  );
+
+  it.each([
+    ['الراتب الشهري', ['١', '١٢', '١٢٠', '١٢٠٠٠'], '12000'],
+    ['الالتزامات', ['2', '2,5', '2,500'], '2500'],
+    ['قيمة الإيجار السنوي', ['٤٥', '٤٥٠٠٠٫٧'], '45000'],
+  ])('%s: composed %j stays as composed, then keeps %j', async (name, states, kept) => {
+    mount();
+    const field = await screen.findByRole<HTMLInputElement>('textbox', { name });
+    expect(composeText(field, states)).toEqual(states);
+    expect(field).toHaveValue(kept);
+    expect(field.selectionStart).toBe(kept.length);
+  });
+
+  it('a first payment composed over the input replaces it, and Enter applies it', async () => {
+    mount();
+    await calculate('12000', '2500', '45000');
+    const input = amountField('الدفعة الأولى');
+    fireEvent.change(input, { target: { value: '' } });
+    expect(composeText(input, ['٥', '٥٠', '٥٠٠', '٥٠٠٠'])).toEqual(['٥', '٥٠', '٥٠٠', '٥٠٠٠']);
+    expect(input).toHaveValue('5000');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(rowAmount('الدفعة الأولى')).toBe('5,000');
+  });
 });

@@ -1,6 +1,5 @@
 import { type ReactNode, type Ref, useRef } from 'react';
 import { PrimaryButton, SarIcon, TextField } from '#/core/components';
-import { digitsOnly } from '#/core/format/digits';
 import { haptics } from '#/core/platform';
 import BriefcaseIcon from '~icons/material-symbols/business-center-outline-rounded';
 import CalculateIcon from '~icons/material-symbols/calculate-outline-rounded';
@@ -9,7 +8,7 @@ import HouseIcon from '~icons/material-symbols/house-outline-rounded';
 import InfoIcon from '~icons/material-symbols/info-outline-rounded';
 import SavingsIcon from '~icons/material-symbols/savings-outline-rounded';
 import { AMOUNT_MAX_DIGITS, type AmountInputs, type PaymentType } from '../domain/calculation';
-import { pasteWholeAmount } from './amountPaste';
+import { useAmountInput } from './amountInput';
 import styles from './InputCard.module.css';
 
 const PAYMENT_TYPES: readonly { value: PaymentType; label: string }[] = [
@@ -43,6 +42,7 @@ function AmountField({
   onEnterPress,
   ref,
 }: AmountFieldProps) {
+  const amount = useAmountInput(AMOUNT_MAX_DIGITS, onValueChange);
   return (
     <TextField
       ref={ref}
@@ -56,8 +56,9 @@ function AmountField({
       dir="ltr"
       placeholder={hint}
       value={value}
-      onValueChange={(text) => onValueChange(digitsOnly(text, AMOUNT_MAX_DIGITS))}
-      onPaste={(e) => pasteWholeAmount(e, AMOUNT_MAX_DIGITS, onValueChange)}
+      filterEdit={amount.filterEdit}
+      onValueChange={onValueChange}
+      onPaste={amount.onPaste}
       onEnter={onEnterPress}
     />
   );

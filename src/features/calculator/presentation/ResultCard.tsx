@@ -2,7 +2,6 @@ import { DirectionProvider } from '@base-ui/react/direction-provider';
 import { Slider } from '@base-ui/react/slider';
 import { useId, useRef, useState } from 'react';
 import { PrimaryButton, SarIcon, TextField } from '#/core/components';
-import { digitsOnly } from '#/core/format/digits';
 import { formatNumber } from '#/core/format/money';
 import { haptics } from '#/core/platform';
 import AddIcon from '~icons/material-symbols/add-rounded';
@@ -25,7 +24,7 @@ import {
   steppedPaymentState,
   typedPaymentState,
 } from '../domain/calculation';
-import { pasteWholeAmount } from './amountPaste';
+import { useAmountInput } from './amountInput';
 import { AdjustButton, SecondaryButton } from './buttons';
 import styles from './ResultCard.module.css';
 
@@ -151,6 +150,7 @@ function AdjustPaymentSection({
     edited.current = true;
     onInputValueChange(text);
   };
+  const amount = useAmountInput(FIRST_PAYMENT_MAX_DIGITS, edit);
   return (
     <section className={styles.adjust} aria-labelledby={titleId}>
       <h3 id={titleId} className={styles.adjustTitle}>
@@ -176,8 +176,9 @@ function AdjustPaymentSection({
         dir="ltr"
         value={inputText}
         error={error}
-        onValueChange={(text) => edit(digitsOnly(text, FIRST_PAYMENT_MAX_DIGITS))}
-        onPaste={(e) => pasteWholeAmount(e, FIRST_PAYMENT_MAX_DIGITS, edit)}
+        filterEdit={amount.filterEdit}
+        onValueChange={edit}
+        onPaste={amount.onPaste}
         onEnter={() => {
           edited.current = false;
           onInputValueCommitted();

@@ -1,3 +1,4 @@
+import { graphemeCount } from '#/core/format/fieldEdit';
 import { formatNumber } from '#/core/format/money';
 import type { CalculatorResult } from '#/features/calculator';
 
@@ -21,6 +22,9 @@ export type Step = 1 | 2 | 3;
 
 export const LANDLORD_PHONE_MAX_DIGITS = 10;
 const DISTRICT_REQUIRED = 'يرجى إدخال اسم الحي';
+/** Characters (graphemes: a letter with its marks is one) the district field takes. */
+export const DISTRICT_MAX_LENGTH = 60;
+const DISTRICT_LIMIT = `الحد الأقصى ${DISTRICT_MAX_LENGTH} حرفاً`;
 /** Shown when the wizard has no plan less than a day old to work with. */
 export const NEEDS_FRESH_PLAN = 'يرجى احتساب الاستحقاق أوّلاً';
 const INSTALLMENT_COUNT_TEXT = '11 شهر';
@@ -45,6 +49,11 @@ export const INITIAL_DRAFT: RequestDraft = {
 /** Step 1 may only be left with a district; spaces alone do not count. */
 export function districtError(district: string): string | null {
   return district.trim() === '' ? DISTRICT_REQUIRED : null;
+}
+
+/** The note under the district field once it is full, so that a refused letter is explained. */
+export function districtLimitNote(district: string): string | undefined {
+  return graphemeCount(district) >= DISTRICT_MAX_LENGTH ? DISTRICT_LIMIT : undefined;
 }
 
 export interface PlanRowData {

@@ -1,7 +1,8 @@
 import { Switch } from '@base-ui/react/switch';
 import { memo, type Ref, useId } from 'react';
 import { PrimaryButton, SarIcon, TextField } from '#/core/components';
-import { digitsOnly } from '#/core/format/digits';
+import { digitsEdit } from '#/core/format/digits';
+import type { FieldEdit } from '#/core/format/fieldEdit';
 import { formatNumber } from '#/core/format/money';
 import { haptics } from '#/core/platform';
 import type { CalculatorResult } from '#/features/calculator';
@@ -19,6 +20,8 @@ import { FormCard } from './parts';
 const PAYMENTS_ICON = <PaymentsIcon />;
 const PHONE_ICON = <PhoneIcon />;
 const NEXT_ICON = <ChevronIcon />;
+
+const landlordPhoneEdit = (edit: FieldEdit) => digitsEdit(edit, LANDLORD_PHONE_MAX_DIGITS);
 
 function PlanRow({ label, value, sar }: PlanRowData) {
   return (
@@ -154,7 +157,8 @@ export const FinanceStep = memo(function FinanceStep({
           type="tel"
           inputMode="tel"
           dir="ltr"
-          onValueChange={(text) => onLandlordPhone(digitsOnly(text, LANDLORD_PHONE_MAX_DIGITS))}
+          filterEdit={landlordPhoneEdit}
+          onValueChange={onLandlordPhone}
         />
         <AgreementToggle
           label="أوافق على قيام المنصّة بالتواصل مع المالك نيابةً عنّي"

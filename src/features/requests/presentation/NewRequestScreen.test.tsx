@@ -1,9 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastLayer } from '#/core/components';
 import type { RouteTable } from '#/core/router';
 import { type SoundPlayer, setSoundPlayerFactoryForTests } from '#/core/services';
+import { composeText } from '#/dev/composeText';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
 import { type CalculatorResult, calculatorResultAtom } from '#/features/calculator';
@@ -133,7 +134,55 @@ describe('step 1', () => {
   });
 });
 
+describe('the district field', () => {
+  const LIMIT_NOTE = 'الحد الأقصى 60 حرفاً';
+  const district = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'الحي' });
+  const sixty = 'حي '.repeat(20);
+
+  it('takes 60 characters and then says so; a letter with its marks counts once', async () => {
+    const { user } = await openWizard();
+    await user.type(district(), 'مُحَمَّد');
+    expect(district()).toHaveValue('مُحَمَّد');
+    expect(screen.queryByText(LIMIT_NOTE)).toBeNull();
+
+    fireEvent.change(district(), { target: { value: `${sixty}الملقا` } });
+    expect(district()).toHaveValue(sixty);
+    expect(district()).toHaveAccessibleDescription(LIMIT_NOTE);
+    await user.type(district(), 'ب');
+    expect(district()).toHaveValue(sixty);
+    await user.type(district(), '{Backspace}');
+    expect(screen.queryByText(LIMIT_NOTE)).toBeNull();
+  });
+
+  it('an Arabic word composed past the limit is cut once it is committed', async () => {
+    await openWizard();
+    const start = 'ن'.repeat(57);
+    fireEvent.change(district(), { target: { value: start } });
+    const states = ['ا', 'ال', 'الم', 'المل', 'الملق', 'الملقا'];
+    expect(composeText(district(), states)).toEqual(states.map((s) => start + s));
+    expect(district()).toHaveValue(`${start}الم`);
+    expect(district().selectionStart).toBe(60);
+  });
+});
+
 describe('step 2', () => {
+  it('the landlord number composed by an input method is left alone, then kept as digits', async () => {
+    const { user } = await openWizard();
+    await user.type(screen.getByRole('textbox', { name: 'الحي' }), 'الملقا');
+    await user.click(button('التالي'));
+    const phone = await screen.findByRole<HTMLInputElement>('textbox', {
+      name: 'رقم جوّال المالك (اختياري)',
+    });
+    const states = ['٠', '٠٥', '٠٥٥ ', '٠٥٥ ١٢', '٠٥٥ ١٢٣٤٥٦٧٨'];
+    expect(composeText(phone, states)).toEqual(states);
+    expect(phone).toHaveValue('0551234567');
+    // Composed into the middle, the caret stays after the composed digits.
+    fireEvent.change(phone, { target: { value: '0500' } });
+    composeText(phone, ['٩', '٩٩'], { before: '05', after: '00' });
+    expect(phone).toHaveValue('059900');
+    expect(phone.selectionStart).toBe(4);
+  });
+
   it('the landlord number keeps digits only, Arabic-Indic ones included, at most 10', async () => {
     const { user } = await openWizard();
     await user.type(screen.getByRole('textbox', { name: 'الحي' }), 'الملقا');

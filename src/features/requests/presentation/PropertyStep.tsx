@@ -1,6 +1,7 @@
 import { type ComponentType, memo, type Ref, type SVGProps, useId } from 'react';
 import { PrimaryButton, TextField } from '#/core/components';
 import { BottomSheet } from '#/core/components/overlay';
+import { type FieldEdit, limitedEdit } from '#/core/format/fieldEdit';
 import { haptics } from '#/core/platform';
 import ApartmentIcon from '~icons/material-symbols/apartment-rounded';
 import CheckIcon from '~icons/material-symbols/check-rounded';
@@ -12,7 +13,12 @@ import CityIcon from '~icons/material-symbols/location-city-rounded';
 import PinOutlineIcon from '~icons/material-symbols/location-on-outline-rounded';
 import PinIcon from '~icons/material-symbols/location-on-rounded';
 import BedIcon from '~icons/material-symbols/single-bed-rounded';
-import { PROPERTY_TYPES, type PropertyTypeName } from '../domain/request';
+import {
+  DISTRICT_MAX_LENGTH,
+  districtLimitNote,
+  PROPERTY_TYPES,
+  type PropertyTypeName,
+} from '../domain/request';
 import styles from './PropertyStep.module.css';
 import { FormCard, Label, Legend } from './parts';
 
@@ -29,6 +35,8 @@ const TYPE_ICONS: Record<PropertyTypeName, Icon> = {
 const CITY_ICON = <CityIcon />;
 const DISTRICT_ICON = <PinOutlineIcon />;
 const NEXT_ICON = <ChevronIcon />;
+
+const districtEdit = (edit: FieldEdit) => limitedEdit(edit, DISTRICT_MAX_LENGTH);
 
 interface CityPickerSheetProps {
   open: boolean;
@@ -175,6 +183,8 @@ export const PropertyStep = memo(function PropertyStep({
             icon={DISTRICT_ICON}
             dir="rtl"
             error={districtError}
+            hint={districtLimitNote(district)}
+            filterEdit={districtEdit}
             onValueChange={onDistrict}
           />
         </div>

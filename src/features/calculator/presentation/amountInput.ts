@@ -1,15 +1,15 @@
-import type { ClipboardEvent } from 'react';
+import { type ClipboardEvent, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { wholeAmountDigits } from '../domain/calculation';
-
-const DECIMAL_SEPARATOR = /[.\u066B]/;
+import type { FieldEdit } from '#/core/format/fieldEdit';
+import { DECIMAL_SEPARATOR, wholeAmountDigits } from '../domain/calculation';
+import { typedAmount } from '../domain/typedAmount';
 
 /**
  * Paste handler of the amount inputs. A pasted decimal amount keeps its whole part
  * ("12,000.50" → 12000); without it, the digit filter would keep the fraction's digits too.
  * Other pastes go through the filter as typing does.
  */
-export function pasteWholeAmount(
+function pasteWholeAmount(
   e: ClipboardEvent<HTMLInputElement>,
   maxDigits: number,
   setText: (text: string) => void,
@@ -26,4 +26,21 @@ export function pasteWholeAmount(
   flushSync(() => setText(text));
   const caret = Math.min(wholeAmountDigits(before).length, text.length);
   input.setSelectionRange(caret, caret);
+}
+
+/**
+ * The edit filter and paste handler of one amount field. The field remembers a typed decimal
+ * point for the text it was typed into; any other text (a paste, a value set from outside)
+ * has none.
+ */
+export function useAmountInput(maxDigits: number, setText: (text: string) => void) {
+  const [point, setPoint] = useState<{ text: string; at: number } | null>(null);
+  return {
+    filterEdit: (edit: FieldEdit) => {
+      const entry = typedAmount(edit, point?.text === edit.previous ? point.at : null, maxDigits);
+      setPoint(entry.point === null ? null : { text: entry.text, at: entry.point });
+      return entry;
+    },
+    onPaste: (e: ClipboardEvent<HTMLInputElement>) => pasteWholeAmount(e, maxDigits, setText),
+  };
 }
