@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { TextField, type TextFieldProps } from '#/core/components/TextField';
-import { digitsOnly } from '#/core/format/digits';
+import { digitsEdit, digitsOnly } from '#/core/format/digits';
+import type { FieldEdit } from '#/core/format/fieldEdit';
 import { usePendingAction } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
@@ -99,7 +100,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
           inputMode="numeric"
           autoComplete="off"
           enterKeyHint="done"
-          filter={(text) => digitsOnly(text, ID_DIGITS)}
+          filterEdit={idEdit}
           onValueChange={(text) => {
             setId(text);
             setIdError(null);
@@ -123,17 +124,16 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
 
 const ID_CLASSES = { input: styles.idInput };
 
-/** A labelled sign-in field; `filter` keeps only what the field admits, the caret at the end. */
+// Digits only, at most ten; filtered once an input method has finished composing.
+const idEdit = (edit: FieldEdit) => digitsEdit(edit, ID_DIGITS);
+
+/** A labelled sign-in field. */
 function AppTextField({
-  filter,
-  onValueChange,
   ltr = false,
   ...field
-}: Omit<TextFieldProps, 'look' | 'onValueChange' | 'label' | 'labelHidden'> & {
+}: Omit<TextFieldProps, 'look' | 'label' | 'labelHidden'> & {
   label: string;
   ltr?: boolean;
-  filter?: (text: string) => string;
-  onValueChange: (text: string) => void;
 }) {
   return (
     <TextField
@@ -145,19 +145,6 @@ function AppTextField({
       autoCorrect="off"
       spellCheck={false}
       errorIcon={<ErrorIcon />}
-      onValueChange={(text, e) => {
-        if (!filter) {
-          onValueChange(text);
-          return;
-        }
-        const el = e.currentTarget;
-        const next = filter(text);
-        if (next !== text) {
-          el.value = next;
-          el.setSelectionRange(next.length, next.length);
-        }
-        if (next !== field.value) onValueChange(next);
-      }}
     />
   );
 }

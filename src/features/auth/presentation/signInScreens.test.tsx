@@ -224,6 +224,18 @@ describe('digits composed by an input method', () => {
     expect(router.top.params).toMatchObject({ phone: '512345678' });
   });
 
+  it.each([
+    ['1234567890', '1234567890'],
+    ['١٢٣٤٥٦٧٨٩٠', '1234567890'],
+    ['12345678901', '1234567890'],
+  ])('the identity number %j is left as composed, then filtered to %j', (composed, id) => {
+    mount(['/register', flow('512345678', true)]);
+    const field = screen.getByLabelText('رقم الهوية / الإقامة') as HTMLInputElement;
+    expect(composeText(field, composing(composed))).toEqual(composing(composed));
+    expect(field).toHaveValue(id);
+    expect(field.selectionStart).toBe(id.length);
+  });
+
   it.each([['5807'], ['٥٨٠٧'], ['58 07']])(
     'the code %j fills the boxes as composed and is verified once it is committed',
     (composed) => {
