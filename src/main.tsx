@@ -15,7 +15,7 @@ import { Prefs } from '#/core/storage/Prefs';
 import { colors, laterFontLoads, loadAppFonts } from '#/core/theme';
 import 'virtual:palette.css';
 import '#/core/theme/global.css';
-import { likelyScreens, signedInScreens } from './app/routes';
+import { likelyScreens, signedInScreens, startLocation } from './app/routes';
 import { TiloApp } from './app/TiloApp';
 
 async function main(): Promise<void> {
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
 
   const store = createStore();
   store.set(prefsAtom, prefs);
-  const router = getRouter(store, window.location.pathname + window.location.search);
+  const router = getRouter(store, startLocation(window.location.pathname + window.location.search));
   if (import.meta.env.MODE === 'test') {
     // biome-ignore lint/style/noRestrictedImports: test builds only; a test checks dist holds none of it
     const { exposeTestHooks } = await import('#/dev/testHooks');

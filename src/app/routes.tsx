@@ -1,6 +1,7 @@
 import {
   type LazyScreen,
   lazyScreen,
+  matchedPath,
   Paths,
   RequireFlowData,
   type RouteTable,
@@ -87,3 +88,14 @@ export const signedInScreens = [
   NewRequestScreen,
   NotificationsScreen,
 ].map((s) => s.load);
+
+// Pages whose data comes only with the navigation: a reload or a link brings none of it.
+const FLOW_PATHS: ReadonlySet<string> = new Set([Paths.otp, Paths.register]);
+
+/**
+ * Where the app opens for the address it was loaded at. A page that needs its navigation's data
+ * opens on the login instead, which the HTML already holds, so hydration finds what it draws.
+ */
+export function startLocation(address: string): string {
+  return FLOW_PATHS.has(matchedPath(address)) ? Paths.login : address;
+}
