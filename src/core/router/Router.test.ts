@@ -77,7 +77,7 @@ describe('Router', () => {
     expect(locations(r)).toEqual(['/login']);
   });
 
-  it('a second onLoginSuccess notifies nobody and moves nobody', async () => {
+  it('a second signIn notifies nobody and moves nobody', async () => {
     const store = signedIn();
     const r = new Router(store, { initialLocation: '/home' });
     r.push('/calculator');

@@ -9,7 +9,7 @@ const EXIT_REARM_MS = 400;
 /**
  * Binds the router to the browser's history. The app keeps exactly two entries: a base and a
  * top one above it. A browser back lands on the base; the router handles it as the system back
- * action and pushes the top entry again, so history never holds pages that `go` removed.
+ * action and pushes the top entry again, so history never holds pages that `reset` removed.
  */
 export function bindHistory(router: Router, win: Window = window): () => void {
   const { history } = win;
