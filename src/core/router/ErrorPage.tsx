@@ -3,11 +3,11 @@ import styles from './ErrorPage.module.css';
 import { useRouter } from './getRouter';
 import { Paths } from './guard';
 
-export const NOT_FOUND_TEXT = 'صفحة غير موجودة';
-export const BACK_HOME_TEXT = 'العودة للرئيسيّة';
+const NOT_FOUND_TEXT = 'صفحة غير موجودة';
+const BACK_HOME_TEXT = 'العودة للرئيسيّة';
 export const PAGE_FAILED_TEXT = 'حدث خطأ غير متوقّع في هذه الصفحة';
 export const LOAD_FAILED_TEXT = 'تعذّر تحميل الصفحة. تحقّق من الاتصال ثم أعد المحاولة.';
-export const RETRY_TEXT = 'إعادة المحاولة';
+const RETRY_TEXT = 'إعادة المحاولة';
 
 interface ErrorPageProps {
   text: string;

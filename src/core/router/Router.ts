@@ -16,11 +16,11 @@ export interface Entry {
   readonly error?: string;
 }
 
-export type Redirect = (location: string, status: AuthStatus) => string | null;
+type Redirect = (location: string, status: AuthStatus) => string | null;
 export type BackInterceptor = () => boolean;
-export type BackResult = 'handled' | 'popped' | 'exit';
+type BackResult = 'handled' | 'popped' | 'exit';
 
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 export const REDIRECT_LIMIT_ERROR = 'تجاوز عدد مرّات إعادة التوجيه الحدّ المسموح';
 
 interface Options {

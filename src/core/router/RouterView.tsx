@@ -54,7 +54,7 @@ export function usePageEntry(): Entry {
 }
 
 /** Whether this page is the one on top, the only one shown and interactive. */
-export function useIsTopPage(): boolean {
+function useIsTopPage(): boolean {
   const entry = useContext(PageContext);
   const topKey = useContext(TopKeyContext);
   return entry !== null && entry.key === topKey;
