@@ -34,7 +34,9 @@ async function open(table = routes) {
     beside: <ToastLayer container={document.body} />,
   });
   act(() => rendered.router.push('/notifications'));
-  if (table === routes) await screen.findByRole('heading', { level: 2, name: 'الأقدم' });
+  // The later sections wait for the next frames; on a loaded machine that can take a while.
+  if (table === routes)
+    await screen.findByRole('heading', { level: 2, name: 'الأقدم' }, { timeout: 4000 });
   return { ...rendered, user: userEvent.setup() };
 }
 
