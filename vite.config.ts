@@ -39,6 +39,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
         manifest: false,
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,mp3,webmanifest}'],
+          // Only the install sheet shows them, online.
+          globIgnores: ['screenshots/**'],
           navigateFallback: '/index.html',
           skipWaiting: false,
           clientsClaim: true,
