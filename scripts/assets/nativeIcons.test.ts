@@ -32,7 +32,7 @@ interface Png {
   height: number;
   channels: number;
   /** Rows of pixels, `channels` bytes each. */
-  data: Buffer;
+  data: Uint8Array;
 }
 
 /** An 8-bit, non-interlaced RGB or RGBA PNG, decoded. */
@@ -57,25 +57,31 @@ function decodePng(file: string): Png {
     } else if (type === 'IDAT') data.push(body);
     offset += 12 + length;
   }
-  const raw = inflateSync(Buffer.concat(data));
+  const raw = new Uint8Array(inflateSync(Buffer.concat(data)));
   const stride = width * channels;
-  const out = Buffer.alloc(stride * height);
+  const out = new Uint8Array(stride * height);
+  const at = (bytes: Uint8Array, i: number) => bytes[i] as number;
   for (let y = 0; y < height; y++) {
-    const filter = raw.readUInt8(y * (stride + 1));
+    const from = y * (stride + 1) + 1;
+    const row = y * stride;
+    const up = row - stride;
+    const filter = at(raw, from - 1);
     for (let i = 0; i < stride; i++) {
-      const x = raw.readUInt8(y * (stride + 1) + 1 + i);
-      const a = i >= channels ? out.readUInt8(y * stride + i - channels) : 0;
-      const b = y > 0 ? out.readUInt8((y - 1) * stride + i) : 0;
-      const c = i >= channels && y > 0 ? out.readUInt8((y - 1) * stride + i - channels) : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predictor = [0, a, b, (a + b) >> 1, paeth][filter] ?? 0;
-      out.writeUInt8((x + predictor) & 0xff, y * stride + i);
+      const a = i >= channels ? at(out, row + i - channels) : 0;
+      const b = y > 0 ? at(out, up + i) : 0;
+      let predictor = 0;
+      if (filter === 1) predictor = a;
+      else if (filter === 2) predictor = b;
+      else if (filter === 3) predictor = (a + b) >> 1;
+      else if (filter === 4) {
+        const c = i >= channels && y > 0 ? at(out, up + i - channels) : 0;
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      out[row + i] = (at(raw, from + i) + predictor) & 0xff;
     }
   }
   return { width, height, channels, data: out };
@@ -91,10 +97,10 @@ function shareOf({ width, height, channels, data }: Png, [r = 0, g = 0, b = 0]: 
       const i = (y * width + x) * channels;
       seen++;
       if (
-        (channels === 3 || data.readUInt8(i + 3) > 200) &&
-        Math.abs(data.readUInt8(i) - r) < 40 &&
-        Math.abs(data.readUInt8(i + 1) - g) < 40 &&
-        Math.abs(data.readUInt8(i + 2) - b) < 40
+        (channels === 3 || (data[i + 3] ?? 0) > 200) &&
+        Math.abs((data[i] ?? 0) - r) < 40 &&
+        Math.abs((data[i + 1] ?? 0) - g) < 40 &&
+        Math.abs((data[i + 2] ?? 0) - b) < 40
       )
         hits++;
     }
@@ -128,6 +134,8 @@ describe('the native shells', () => {
       expect(shareOf(mine, DOT_GREEN)).toBeGreaterThan(0.0001);
       expect(shareOf(theirs, BRAND_BLUE)).toBeLessThan(0.005);
     },
+    // Two 2732 px squares to decode for each iOS splash screen, on a busy machine.
+    20_000,
   );
 
   it('draw the adaptive icon’s mark inside the 66 dp safe circle of its 108 dp layer', () => {
@@ -140,7 +148,7 @@ describe('the native shells', () => {
       let farthest = 0;
       for (let y = 0; y < png.height; y++)
         for (let x = 0; x < png.width; x++) {
-          if (png.data.readUInt8((y * png.width + x) * 4 + 3) < 16) continue;
+          if ((png.data[(y * png.width + x) * 4 + 3] ?? 0) < 16) continue;
           farthest = Math.max(farthest, Math.hypot(x + 0.5 - centre, y + 0.5 - centre));
         }
       expect(farthest, ours).toBeGreaterThan(radius * 0.6);
