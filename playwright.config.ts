@@ -34,7 +34,10 @@ export default defineConfig({
     // The test build is made by `npm run test:e2e` before Playwright starts.
     command: `npx vite preview --mode test --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/login`,
-    reuseExistingServer: !process.env.CI,
+    // Never someone else's server: any path of a preview answers, so a server already on the
+    // port cannot be told apart from this project's. A taken port fails at once; choose another
+    // with E2E_PORT.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -3,6 +3,7 @@
 // Run through `npm run shots`, which makes the test build first.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { findChromium } from './ensure-chromium.mjs';
 import { PHONE } from './phone.mjs';
@@ -29,6 +30,17 @@ const ambientVariants = [
   'home',
   'orders',
 ];
+
+/** Fails when the port is taken: whatever answers there is not this build. */
+function ensurePortFree() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () =>
+      reject(new Error(`Port ${port} is in use; choose another with SHOTS_PORT`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(resolve));
+  });
+}
 
 async function waitForServer(url, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
@@ -69,6 +81,7 @@ async function tryStep(label, fn) {
 
 async function run() {
   mkdirSync(out, { recursive: true });
+  await ensurePortFree();
   const server = spawn(
     'npx',
     [

@@ -1,25 +1,17 @@
-// Draws public/assets/images/logo.png: the wordmark "تِيلو" in Tajawal on a transparent
+// Draws public/assets/images/logo.png: the wordmark "تِيلو" (mark.mjs) on a transparent
 // background. Run: node scripts/assets/render-logo.mjs (needs Chromium; set CHROMIUM_PATH).
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { markHtml, markStyle } from './mark.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const out = `${root}public/assets/images/logo.png`;
-const font = readFileSync(
-  `${root}node_modules/@fontsource/tajawal/files/tajawal-arabic-800-normal.woff2`,
-).toString('base64');
 
 const html = `<!doctype html><html dir="rtl"><head><style>
-@font-face { font-family: Mark; font-weight: 800; src: url(data:font/woff2;base64,${font}) format('woff2'); }
+${markStyle}
 html, body { margin: 0; background: transparent; }
-#mark {
-  display: inline-flex; align-items: center; gap: 10px; padding: 6px 14px 0;
-  font: 800 132px/1.25 Mark; color: #0057FF;
-}
-#dot { width: 26px; height: 26px; border-radius: 50%; background: #1FB371; align-self: flex-end; margin-block-end: 52px; }
-</style></head><body><div id="mark"><span>تِيلو</span><span id="dot"></span></div></body></html>`;
+</style></head><body>${markHtml(1, 'mark')}</body></html>`;
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

@@ -1,4 +1,4 @@
-import { acceptHintPlan, expect, openAddress, type Page, test } from './fixtures';
+import { acceptHintPlan, boxOf, expect, openAddress, type Page, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -175,5 +175,79 @@ test.describe('a window on its side', () => {
       return !!main && main.scrollHeight > main.clientHeight;
     });
     expect(scrolls).toBe(true);
+  });
+});
+
+test.describe('the on-screen keyboard', () => {
+  /** The frame's height and vertical unit, and what «عرض خطة الدفع» and the bar measure. */
+  const sizes = async (page: Page) => ({
+    frame: await page.evaluate(() => {
+      const frame = document.querySelector<HTMLElement>('#root > div > div');
+      if (!frame) throw new Error('no frame');
+      return {
+        height: frame.getBoundingClientRect().height,
+        h: getComputedStyle(frame).getPropertyValue('--h'),
+      };
+    }),
+    plan: await boxOf(button(page, 'عرض خطة الدفع')),
+    bar: await boxOf(page.locator('[data-page-key]:not([inert]) nav')),
+  });
+
+  const cases: [string, number][] = [
+    ['الراتب الشهري', 500],
+    // Low on the page: the column must scroll it up above the keyboard.
+    ['سعي المكتب العقاري (اختياري)', 400],
+  ];
+  for (const [name, height] of cases) {
+    test(`with «${name}» focused, a window shrunk to ${height} px keeps the sizes and the field in view; restored, all is as before`, async ({
+      signedIn: page,
+    }) => {
+      await openAddress(page, '/calculator');
+      const before = await sizes(page);
+      await field(page, name).focus();
+      await page.setViewportSize({ width: 390, height });
+
+      await expect
+        .poll(async () => {
+          const box = await boxOf(field(page, name));
+          return box.y >= 0 && box.y + box.height <= height;
+        })
+        .toBe(true);
+      const during = await sizes(page);
+      expect(Math.abs(during.plan.height - before.plan.height)).toBeLessThanOrEqual(
+        before.plan.height * 0.05,
+      );
+      expect(during.frame).toEqual(before.frame);
+      // The bar stays at the frame's foot, under the keyboard, and never rises over the form.
+      expect(during.bar.y).toBeGreaterThanOrEqual(height);
+      await expect(field(page, name)).toBeFocused();
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect.poll(async () => (await sizes(page)).frame).toEqual(before.frame);
+      const after = await sizes(page);
+      expect(after.plan.height).toBe(before.plan.height);
+      expect(after.bar).toEqual(before.bar);
+    });
+  }
+
+  test('the units still follow a rotation while a field is focused', async ({ signedIn: page }) => {
+    await openAddress(page, '/calculator');
+    const before = await sizes(page);
+    await field(page, 'الراتب الشهري').focus();
+    await page.setViewportSize({ width: 844, height: 390 });
+    // On its side the frame is 430 px wide and the width factor serves both axes.
+    await expect.poll(async () => (await sizes(page)).frame.height).toBe(390);
+    const turned = await sizes(page);
+    expect(Number.parseFloat(turned.frame.h)).toBeCloseTo(430 / 390, 3);
+    expect(turned.plan.height).toBeGreaterThan(before.plan.height * 1.05);
+  });
+
+  test('a window that shrinks with no field focused is a real change: the units follow', async ({
+    signedIn: page,
+  }) => {
+    await openAddress(page, '/calculator');
+    await page.setViewportSize({ width: 390, height: 600 });
+    await expect.poll(async () => (await sizes(page)).frame.height).toBe(600);
+    expect(Number.parseFloat((await sizes(page)).frame.h)).toBeCloseTo(600 / 844, 3);
   });
 });

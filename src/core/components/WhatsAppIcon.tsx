@@ -1,4 +1,4 @@
-import { svgPathData } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
+import WhatsAppMark from '~icons/fa6-brands/whatsapp';
 
 interface WhatsAppIconProps {
   /** Side of the square: a CSS length (design units) or plain pixels. */
@@ -8,20 +8,17 @@ interface WhatsAppIconProps {
 }
 
 /**
- * The WhatsApp logo: the bubble, its inner ring and the handset as one path in a 448 × 512
- * box, stretched onto a square and filled even-odd, so the inner bubble reads as a ring.
+ * The WhatsApp logo: the bubble, its inner ring and the handset in a 448 × 512 box, stretched
+ * onto a square.
  */
 export function WhatsAppIcon({ size, color = 'currentColor', className }: WhatsAppIconProps) {
   return (
-    <svg
-      viewBox="0 0 448 512"
+    <WhatsAppMark
       preserveAspectRatio="none"
-      style={{ width: size, height: size }}
+      style={{ width: size, height: size, color }}
       className={className}
       aria-hidden
       focusable="false"
-    >
-      <path d={svgPathData} fill={color} fillRule="evenodd" />
-    </svg>
+    />
   );
 }

@@ -1,34 +1,10 @@
 import { Toast } from '@base-ui/react/toast';
-import { type CSSProperties, useEffect, useState } from 'react';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './Toast.module.css';
 import { appToasts, type ToastData } from './toast';
 
-/**
- * How much of the window's bottom the on-screen keyboard covers: the layout viewport keeps its
- * height when the keyboard opens, so a toast must rise by this much to stay in sight.
- */
-function useKeyboardInset(active: boolean): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!active || !vv) return;
-    const update = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    update();
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, [active]);
-  return inset;
-}
-
 function ToastList() {
   const { toasts } = Toast.useToastManager<ToastData>();
-  const keyboard = useKeyboardInset(toasts.length > 0);
   return toasts.map((toast) => {
     const { data } = toast;
     return (
@@ -38,7 +14,6 @@ function ToastList() {
         className={styles.toast}
         data-style={data?.style ?? 'plain'}
         data-tone={data?.tone ?? 'neutral'}
-        style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties}
         swipeDirection={['down']}
       >
         <Toast.Content className={styles.content}>

@@ -147,7 +147,7 @@ export const NotificationCard = memo(function NotificationCard({
               </span>
             )}
           </span>
-          <span className={styles.body}>
+          <span className={styles.body} data-copyable>
             <WithIsolatedNumbers text={item.body} />
           </span>
           <span className={styles.meta}>

@@ -36,7 +36,7 @@ function ContractSelector({
         <span className={styles.selectorLabel}>العقد المحدد</span>
         <span className={styles.selectorTitle}>
           {`${contract.title} `}
-          <bdi>#{contract.id}</bdi>
+          <bdi data-copyable>#{contract.id}</bdi>
         </span>
       </span>
       <ChevronDownIcon className={styles.selectorChevron} aria-hidden />
