@@ -11,7 +11,7 @@ async function openHarness(page: Page, part?: string) {
   // The address changes at once; the harness replaces home once its code is in, and comes in
   // with the page's entering animation.
   await page.waitForFunction(() => {
-    const top = document.querySelector('[data-page-key]:not([inert])');
+    const top = document.querySelector('[data-page-key]:not([aria-hidden])');
     return (
       top?.getAttribute('data-page-key') === String(window.__tilo?.router.top.key) &&
       top.getAnimations().every((a) => a.playState === 'finished')

@@ -36,7 +36,7 @@ const CASES = DESTINATIONS.flatMap((d) =>
 
 const chunkPattern = (chunk: string) => new RegExp(`/assets/${chunk}-[^/]*\\.js$`);
 
-/** Records every frame: the top page (the one RouterView leaves not inert), its bar and title. */
+/** Records every frame: the top page (the one RouterView leaves to readers), its bar and title. */
 function startRecording(page: Page) {
   return page.evaluate(() => {
     const frames: Frame[] = [];
@@ -48,7 +48,7 @@ function startRecording(page: Page) {
     const shown = (el: Element | null | undefined) =>
       !!el && el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length > 0;
     const record = (at: number) => {
-      const top = document.querySelector('[data-page-key]:not([inert])');
+      const top = document.querySelector('[data-page-key]:not([aria-hidden])');
       const h1 = top?.querySelector('h1');
       frames.push({
         at,

@@ -17,7 +17,7 @@ import { useRouter } from './getRouter';
 import { type AppPath, matchedPath } from './guard';
 import type { Loadable } from './lazyScreen';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { pageKeyAttribute, usePageFocus } from './pageFocus';
+import { pageKeyAttribute, pageKeyOf, usePageFocus } from './pageFocus';
 import type { RouteParams } from './params';
 import type { BackInterceptor, Entry, Router } from './Router';
 import styles from './RouterView.module.css';
@@ -99,7 +99,7 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
 
 const LEAVE_MS = 200;
 
-/** Drawing longer than this waiting for a page's code shows it with its loading fallback. */
+/** A wait for a page's code longer than this draws the page anyway, on its loading fallback. */
 const LOAD_WAIT_LIMIT_MS = 5000;
 
 function routeOf(routes: RouteTable, entry: Entry): Builder<Entry> | Route<Entry> | undefined {
@@ -205,6 +205,33 @@ function useStackInTransition(
   return entries;
 }
 
+/**
+ * Every page but the top one is inert. Turning a page inert restyles all of it, so a page that
+ * a drawing covers turns inert a frame later, under the new page, rather than in the drawing's
+ * task. That task lays the new page out, too: the frame that shows it then mostly paints. All
+ * three in one frame made the longest task of a first opening.
+ */
+function useInertBeneath(stack: RefObject<HTMLElement | null>, topKey: number | undefined): void {
+  useLayoutEffect(() => {
+    const pages = [...(stack.current?.children ?? [])] as HTMLElement[];
+    const top = pages.find((page) => pageKeyOf(page) === topKey);
+    top?.removeAttribute('inert');
+    const covered = pages.filter((page) => page !== top && !page.hasAttribute('inert'));
+    if (covered.length === 0) return;
+    top?.getBoundingClientRect();
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        for (const page of covered) page.setAttribute('inert', '');
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [stack, topKey]);
+}
+
 /** Draws the whole stack; pages beneath the top stay mounted, hidden and inert. */
 export function RouterView({ routes, router: given }: { routes: RouteTable; router?: Router }) {
   const fromStore = useRouter();
@@ -244,6 +271,7 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
   const topIndex = entries.length - 1;
   const top = entries.at(-1);
   usePageFocus(stack, top?.key, top !== undefined && covered.has(top.key));
+  useInertBeneath(stack, top?.key);
 
   const all = leaving ? [...entries, leaving] : entries;
   const stateOf = (entry: Entry, i: number): PageState => {
@@ -264,7 +292,6 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
               className={styles.page}
               {...pageKeyAttribute(entry.key)}
               data-state={stateOf(entry, i)}
-              inert={!isTop}
               aria-hidden={isTop ? undefined : true}
             >
               <PageContext.Provider value={entry}>
