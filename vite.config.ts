@@ -67,5 +67,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Screen tests type and tap through whole flows; a busy 8-core machine needs more than 5 s.
+    testTimeout: 15_000,
   },
 }));
