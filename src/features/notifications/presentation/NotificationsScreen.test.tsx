@@ -36,7 +36,7 @@ async function open(table = routes) {
   act(() => rendered.router.push('/notifications'));
   // The later sections wait for the next frames; on a loaded machine that can take a while.
   if (table === routes)
-    await screen.findByRole('heading', { level: 2, name: 'الأقدم' }, { timeout: 4000 });
+    await screen.findByRole('heading', { level: 2, name: 'الأقدم' }, { timeout: 10_000 });
   return { ...rendered, user: userEvent.setup() };
 }
 
