@@ -226,7 +226,9 @@ test.describe('the on-screen keyboard', () => {
       await expect.poll(async () => (await sizes(page)).frame).toEqual(before.frame);
       const after = await sizes(page);
       expect(after.plan.height).toBe(before.plan.height);
-      expect(after.bar).toEqual(before.bar);
+      // As before, to a fraction of a pixel: the units are worked out again from the window.
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(after.bar[side]).toBeCloseTo(before.bar[side], 0);
     });
   }
 
