@@ -27,7 +27,7 @@ const DESTINATIONS = [
 /** How the tap finds the screen's code: warmed up while idle, or still on its way. */
 const ARRIVALS = [
   { arrival: 'its code fetched while idle', delayMs: 0 },
-  { arrival: 'its code still on the way', delayMs: 1200 },
+  { arrival: 'its code still on the way', delayMs: 2000 },
 ] as const;
 
 const CASES = DESTINATIONS.flatMap((d) =>
