@@ -20,6 +20,15 @@ export async function openAddress(page: Page, location: string): Promise<void> {
   await expect.poll(() => path(page)).toBe(location.replace(/[?#].*$/, ''));
 }
 
+/**
+ * A second, separate back: the router takes one back per transition and ignores a repeat
+ * within half a second, as it would a double tap.
+ */
+export async function backAgain(page: Page): Promise<void> {
+  await page.waitForTimeout(550);
+  await page.goBack();
+}
+
 /** On the calculator: the hint values, the plan shown, then accepted, which opens the wizard. */
 export async function acceptHintPlan(page: Page): Promise<void> {
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });

@@ -1,4 +1,13 @@
-import { acceptHintPlan, expect, type Page, path, stackPaths, test } from './fixtures';
+import {
+  acceptHintPlan,
+  backAgain,
+  boxOf,
+  expect,
+  type Page,
+  path,
+  stackPaths,
+  test,
+} from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string | RegExp) =>
@@ -142,7 +151,38 @@ test('system back steps back through the wizard, then returns to the result card
   await expect(field(page, /رقم جوّال المالك/)).toHaveValue('0551234567');
 
   await page.goBack();
+  await backAgain(page);
+  await expect(page).toHaveURL(/\/calculator$/);
+  await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
+});
+
+test('a double tap on back, by the header or the system, is one back', async ({
+  signedIn: page,
+}) => {
+  await button(page, 'الحاسبة').click();
+  await acceptHintPlan(page);
+  await field(page, 'الحي').fill('النرجس');
+  await button(page, 'التالي').click();
+  await expect(field(page, /رقم جوّال المالك/)).toBeVisible();
+
+  // Step 2 → step 1, not the calculator: two taps on the same spot, 80 ms apart.
+  // Measured once the step has settled (a trial click waits for a stable box).
+  await button(page, 'رجوع').click({ trial: true });
+  const back = await boxOf(button(page, 'رجوع'));
+  const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(80);
+  await page.mouse.click(x, y);
+  await expect(stepTitle(page, 'بيانات العقار')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(path(page)).toBe('/new-request');
+
+  // Step 1 → the calculator, which keeps its result card; not home.
+  await page.goBack();
+  await page.waitForTimeout(80);
   await page.goBack();
   await expect(page).toHaveURL(/\/calculator$/);
   await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await stackPaths(page)).toEqual(['/home', '/calculator']);
 });

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthStatus, authStatusAtom, signIn, signOut } from '#/core/state';
 import { installFakeLog } from '#/dev/platformFakes';
 import { Paths, signInGuard } from './guard';
-import { REDIRECT_LIMIT_ERROR, Router } from './Router';
+import { BACK_REPEAT_MS, REDIRECT_LIMIT_ERROR, Router } from './Router';
 
 const signedIn = () => {
   const store = createStore();
@@ -107,7 +107,11 @@ describe('Router', () => {
   });
 
   it('system back asks the top page interceptors, newest first, then pops, then exits', () => {
-    const r = new Router(signedIn(), { initialLocation: '/home' });
+    let now = 0;
+    const r = new Router(signedIn(), {
+      initialLocation: '/home',
+      now: () => (now += BACK_REPEAT_MS),
+    });
     r.push('/calculator');
     const beneath = vi.fn(() => true);
     r.addBackInterceptor(r.stack[0]?.key ?? -1, beneath);
@@ -124,6 +128,36 @@ describe('Router', () => {
     expect(beneath).not.toHaveBeenCalled();
     expect(locations(r)).toEqual(['/home']);
     expect(r.systemBack()).toBe('handled');
+  });
+
+  it('one back per transition: a repeat inside the window neither steps nor pops', () => {
+    let now = 1000;
+    const r = new Router(signedIn(), { initialLocation: '/home', now: () => now });
+    r.push('/calculator');
+    r.push('/new-request');
+    let steps = 1;
+    r.addBackInterceptor(r.top.key, () => steps-- > 0);
+
+    expect(r.systemBack()).toBe('handled');
+    now += 60;
+    expect(r.systemBack()).toBe('ignored');
+    now += BACK_REPEAT_MS - 61;
+    expect(r.systemBack()).toBe('ignored');
+    now += 1;
+    expect(r.systemBack()).toBe('popped');
+    now += 200;
+    expect(r.systemBack()).toBe('ignored');
+    expect(locations(r)).toEqual(['/home', '/calculator']);
+    // A navigation between two backs makes them separate.
+    r.push('/orders');
+    now += 100;
+    expect(r.systemBack()).toBe('popped');
+    expect(locations(r)).toEqual(['/home', '/calculator']);
+    now += BACK_REPEAT_MS;
+    expect(r.systemBack()).toBe('popped');
+    // A clock that steps backwards (a restored snapshot) never locks the back out.
+    now -= 10_000;
+    expect(r.systemBack()).toBe('exit');
   });
 
   it('at the root with nothing to intercept, back means leaving', () => {

@@ -18,7 +18,15 @@ export interface Entry {
 
 type Redirect = (location: string, status: AuthStatus) => string | null;
 export type BackInterceptor = () => boolean;
-type BackResult = 'handled' | 'popped' | 'exit';
+type BackResult = 'handled' | 'popped' | 'exit' | 'ignored';
+
+/**
+ * A back within this time of the last one that acted, with no navigation between, belongs to
+ * the same transition: a double tap on a header's back, or a repeated system back, must not
+ * step or pop twice. It outlasts the leave animation (200 ms) and the pause a finger takes to
+ * tap again.
+ */
+export const BACK_REPEAT_MS = 500;
 
 const REDIRECT_LIMIT = 5;
 export const REDIRECT_LIMIT_ERROR = 'تجاوز عدد مرّات إعادة التوجيه الحدّ المسموح';
@@ -26,6 +34,8 @@ export const REDIRECT_LIMIT_ERROR = 'تجاوز عدد مرّات إعادة ا�
 interface Options {
   initialLocation?: string;
   redirect?: Redirect;
+  /** A monotonic clock in milliseconds. */
+  now?: () => number;
 }
 
 /**
@@ -39,12 +49,15 @@ export class Router {
   private readonly interceptors: { key: number; fn: BackInterceptor }[] = [];
   private readonly redirect: Redirect;
   private readonly unsubscribeAuth: () => void;
+  private readonly now: () => number;
+  private lastBackAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly store: Store,
     options: Options = {},
   ) {
     this.redirect = options.redirect ?? signInGuard;
+    this.now = options.now ?? (() => performance.now());
     const start = options.initialLocation;
     this.entries = [this.open(!start || start === '/' ? Paths.login : start, undefined)];
     // The router's listenable: every real change of the sign-in state re-runs the guard.
@@ -103,14 +116,24 @@ export class Router {
     };
   }
 
-  /** The system back action: an interceptor of the top page, else a pop, else leave the app. */
+  /**
+   * The system back action: an interceptor of the top page, else a pop, else leave the app.
+   * One back per transition: a repeat that comes while the last one settles is ignored.
+   */
   systemBack(): BackResult {
+    const now = this.now();
+    const since = now - this.lastBackAt;
+    if (since >= 0 && since < BACK_REPEAT_MS) return 'ignored';
     const topKey = this.top.key;
     for (const item of this.interceptors.toReversed()) {
-      if (item.key === topKey && item.fn()) return 'handled';
+      if (item.key === topKey && item.fn()) {
+        this.lastBackAt = now;
+        return 'handled';
+      }
     }
     if (this.canPop()) {
       this.pop();
+      this.lastBackAt = now;
       return 'popped';
     }
     return 'exit';
@@ -160,6 +183,8 @@ export class Router {
   }
 
   private setEntries(next: readonly Entry[]): void {
+    // A navigation starts a transition of its own: the back after it is a new one.
+    this.lastBackAt = Number.NEGATIVE_INFINITY;
     this.entries = next;
     for (const listener of [...this.listeners]) listener();
   }

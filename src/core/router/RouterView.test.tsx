@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { type ComponentType, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthStatus } from '#/core/state';
+import { backClock } from '#/dev/backClock';
 import { installFakeBackButton } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
 import { LOAD_FAILED_TEXT } from './ErrorPage';
@@ -90,6 +91,7 @@ describe('RouterView', () => {
 
   it('the hardware back closes an open sheet first, then pops, then leaves the app', async () => {
     const back = installFakeBackButton();
+    const clock = backClock();
     const { router } = mount(AuthStatus.loggedIn, '/home');
     const unbind = bindHistory(router);
     act(() => router.push('/account'));
@@ -97,9 +99,11 @@ describe('RouterView', () => {
     act(() => back.press());
     expect(await screen.findByText('مغلقة')).toBeInTheDocument();
     expect(router.top.location).toBe('/account');
+    clock.later();
     act(() => back.press());
     expect(router.top.location).toBe('/home');
     expect(window.location.pathname).toBe('/home');
+    clock.later();
     act(() => back.press());
     expect(back.exits).toBe(1);
     unbind();

@@ -6,7 +6,7 @@ export { type LazyScreen, lazyScreen } from './lazyScreen';
 /** @public Filled by declaration merging in the app's route table. */
 export type { RegisteredParams } from './params';
 export { RequireFlowData } from './RequireFlowData';
-export { Router } from './Router';
+export { BACK_REPEAT_MS, Router } from './Router';
 export {
   RouterView,
   type RouteTable,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Paths, useBackInterceptor } from '#/core/router';
 import { colors } from '#/core/theme';
+import { backClock } from '#/dev/backClock';
 import { type FakeHaptics, installFakeHaptics, installFakeSystemBars } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
 import { ToastLayer } from '../toast/ToastLayer';
@@ -99,7 +100,11 @@ describe('Screen', () => {
     );
     act(() => router.push(Paths.orders));
     // Only the top page is in the accessibility tree, so its back button is the one found.
-    const back = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'رجوع' })));
+    const clock = backClock();
+    const back = () => {
+      clock.later();
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'رجوع' })));
+    };
 
     back();
     expect(screen.getByText('الخطوة 1')).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastLayer } from '#/core/components';
 import type { RouteTable } from '#/core/router';
 import { type SoundPlayer, setSoundPlayerFactoryForTests } from '#/core/services';
+import { backClock } from '#/dev/backClock';
 import { composeText } from '#/dev/composeText';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
@@ -262,8 +263,11 @@ describe('back', () => {
     'the %s back action steps back, keeping every value, and closes the screen from step 1',
     async (how) => {
       const { user, router, paths } = await openWizard();
-      const back = () =>
-        how === 'header' ? user.click(button('رجوع')) : act(() => void router.systemBack());
+      const clock = backClock();
+      const back = () => {
+        clock.later();
+        return how === 'header' ? user.click(button('رجوع')) : act(() => void router.systemBack());
+      };
       await user.type(screen.getByRole('textbox', { name: 'الحي' }), 'الملقا');
       await user.click(button('دور'));
       await user.click(button('التالي'));
