@@ -31,12 +31,12 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     palette(),
     ...clientOnly(isSsrBuild, [
       // The offline worker: every file of the build precached with its own revision, so an update
-      // downloads only what changed. A new version waits until no page of the old one is open
-      // (no skipWaiting), so a running page always finds its own files.
+      // downloads only what changed. A new version waits (no skipWaiting), so a running page
+      // always finds its own files, until no page of the old one is open or the app tells it to
+      // take over when that loses nothing (src/app/updates.ts registers it and decides).
       VitePWA({
         injectRegister: false,
         manifest: false,
-        registerType: 'prompt',
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,mp3,webmanifest}'],
           // Only the install sheet shows them, online.

@@ -17,6 +17,7 @@ import 'virtual:palette.css';
 import '#/core/theme/global.css';
 import { likelyScreens, signedInScreens, startLocation } from './app/routes';
 import { TiloApp } from './app/TiloApp';
+import { keepUpToDate } from './app/updates';
 
 async function main(): Promise<void> {
   // The platform layer needs no set-up on the web, and Capacitor's bridge is ready on import.
@@ -59,12 +60,9 @@ async function main(): Promise<void> {
   };
   if (prerendered) hydrateRoot(root, app, options);
   else createRoot(root, options).render(app);
-  // The installed web app works offline; the phone shells carry their files already.
-  if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
-    navigator.serviceWorker
-      .register('/sw.js')
-      .catch((e: unknown) => debugLog(`[offline] ${String(e)}`));
-  }
+  // The installed web app works offline and updates itself; the phone shells carry their files.
+  if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator)
+    keepUpToDate(router);
   runWhenIdle([
     ...likelyScreens,
     ...laterFontLoads(),

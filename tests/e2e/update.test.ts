@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
-import { expect, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 
 // A deploy under an open page: build A (the test build) is open when build B, whose every
 // script has another name, replaces it on the server.
@@ -64,44 +64,114 @@ test.beforeAll(async () => {
 
 test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-test('an open page keeps working through a deploy; the next start runs the new build', async ({
-  context,
-}) => {
-  served = A;
-  const page = await context.newPage();
-  await page.goto(`${origin}/login`);
-  await page.evaluate(async () => {
+test.describe.configure({ mode: 'serial' });
+
+/** Waits until the offline worker controls the page. */
+const controlled = (page: Page) =>
+  page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller)
       await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
   });
 
-  served = B;
-  // The browser finds the new worker (as on any later navigation) while the page is open.
-  await page.evaluate(async () => {
-    const reg = await navigator.serviceWorker.ready;
-    await reg.update();
-    const next = reg.installing ?? reg.waiting;
-    if (next && next.state === 'installing')
-      await new Promise<void>((resolve) =>
-        next.addEventListener('statechange', () => next.state !== 'installing' && resolve()),
-      );
-  });
-  await page.evaluate(() => window.__tilo?.signIn());
-  await expect(page).toHaveURL(/\/home$/);
-  // A screen not opened before: its file exists only in build A, kept for the open page.
+/** Which build the page runs, by its entry script; null while it is being replaced. */
+const buildOf = (page: Page) =>
+  page
+    .evaluate(() =>
+      [...document.querySelectorAll('script[src]')].some((s) =>
+        s.getAttribute('src')?.endsWith('-b.js'),
+      )
+        ? 'B'
+        : 'A',
+    )
+    .catch(() => null);
+
+/** Every script the page fetched, by build. */
+const scriptBuilds = (page: Page) =>
+  page.evaluate(() => [
+    ...new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && !e.name.includes('workbox'))
+        .map((e) => (e.name.endsWith('-b.js') ? 'B' : 'A')),
+    ),
+  ]);
+
+/** A mark that only a reload wipes. */
+const mark = (page: Page) => page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+const marked = (page: Page) =>
+  page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument === true);
+
+const openCalculator = async (page: Page) => {
   await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'حاسبة الاستحقاق' })).toBeVisible();
+};
 
-  await page.close();
+test('the first start after a deploy, left untouched on the login, switches to the new build', async ({
+  context,
+}) => {
+  served = A;
+  const before = await context.newPage();
+  await before.goto(`${origin}/login`);
+  await controlled(before);
+  await before.close();
 
-  const later = await context.newPage();
-  await expect(async () => {
-    await later.goto(`${origin}/login`);
-    const scripts = await later.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')),
-    );
-    expect(scripts.some((src) => src?.endsWith('-b.js'))).toBe(true);
-  }).toPass({ timeout: 10_000 });
-  await expect(later.getByText('أهلاً بك')).toBeVisible();
+  served = B;
+  const page = await context.newPage();
+  await page.goto(`${origin}/login`);
+  await mark(page);
+  // Served by build A's worker first; B installs and takes over within a few seconds.
+  await expect.poll(() => buildOf(page), { timeout: 10_000 }).toBe('B');
+  expect(await marked(page)).toBe(false);
+  await expect(page.getByText('أهلاً بك')).toBeVisible();
+
+  await page.evaluate(() => window.__tilo?.signIn());
+  await expect(page).toHaveURL(/\/home$/);
+  await openCalculator(page);
+  expect(await scriptBuilds(page)).toEqual(['B']);
+});
+
+test('a page in use through a deploy is never reloaded and keeps its files; it switches at the untouched login after sign-out', async ({
+  context,
+}) => {
+  served = A;
+  const page = await context.newPage();
+  await page.goto(`${origin}/login`);
+  await controlled(page);
+  await page.evaluate(() => window.__tilo?.signIn());
+  await expect(page).toHaveURL(/\/home$/);
+  await mark(page);
+
+  served = B;
+  // Back to the foreground: the app looks, and build B installs and waits.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const reg = await navigator.serviceWorker.getRegistration();
+          return reg?.waiting?.state ?? null;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe('installed');
+
+  // A second window, opened now on the login, runs A too: a tenant is busy in the first.
+  const second = await context.newPage();
+  await second.goto(`${origin}/login`);
+  await mark(second);
+  await page.waitForTimeout(2000);
+  expect(await buildOf(second)).toBe('A');
+  expect(await marked(second)).toBe(true);
+  await second.close();
+
+  // A screen not opened before: its file exists only in build A, kept for the open page.
+  await openCalculator(page);
+  expect(await marked(page)).toBe(true);
+  expect(await scriptBuilds(page)).toEqual(['A']);
+
+  await page.evaluate(() => window.__tilo?.signOut());
+  await expect.poll(() => buildOf(page), { timeout: 10_000 }).toBe('B');
+  expect(await marked(page)).toBe(false);
+  await expect(page.getByText('أهلاً بك')).toBeVisible();
 });
