@@ -56,6 +56,7 @@ export function keepUpToDate(router: Router, env: UpdateEnv = browserEnv()): () 
     if (!untouchedLogin() || !(await alone())) return;
     if (stopped || switching || registration?.waiting !== waiting || !untouchedLogin()) return;
     switching = true;
+    debugLog('[update] switching to the new version');
     waiting.postMessage({ type: 'SKIP_WAITING' });
   };
   const switchSoon = () => {
