@@ -29,6 +29,8 @@ let origin = '';
 test.use({ serviceWorkers: 'allow' });
 
 test.beforeAll(async () => {
+  // A whole second build: minutes on a busy machine.
+  test.setTimeout(180_000);
   await build({
     mode: 'test',
     logLevel: 'silent',
@@ -62,7 +64,9 @@ test.beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+test.afterAll(
+  () => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())),
+);
 
 test.describe.configure({ mode: 'serial' });
 
@@ -136,6 +140,9 @@ test('a page in use through a deploy is never reloaded and keeps its files; it s
 }) => {
   served = A;
   const page = await context.newPage();
+  const asked = () => logged.includes('[update] switching to the new version');
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
   await page.goto(`${origin}/login`);
   await controlled(page);
   await page.evaluate(() => window.__tilo?.signIn());
@@ -164,8 +171,11 @@ test('a page in use through a deploy is never reloaded and keeps its files; it s
   expect(await marked(page)).toBe(true);
   expect(await scriptBuilds(page)).toEqual(['A']);
 
+  expect(asked()).toBe(false);
+
   // Back on the untouched login, alone: the app asks the new version to take over.
   await page.evaluate(() => window.__tilo?.signOut());
+  await expect.poll(asked).toBe(true);
   const switched = await expect
     .poll(() => buildOf(page), { timeout: 10_000 })
     .toBe('B')
@@ -176,8 +186,10 @@ test('a page in use through a deploy is never reloaded and keeps its files; it s
     await expect(page.getByText('أهلاً بك')).toBeVisible();
     return;
   }
-  // Chromium hands over only once the old worker is idle, which on a loaded machine it may not
-  // be for a while: the page waits, untouched, and the next start runs the new build.
+  // The app asked; Chromium activates the new worker only once it finds the old one idle, and
+  // with the test's debugger attached to both workers on a loaded machine it may not for minutes
+  // (its own debugging protocol's skipWaiting then switches at once). The page waits,
+  // untouched, and the next start runs the new build.
   test.info().annotations.push({ type: 'switch', description: 'at the next start' });
   expect(await marked(page)).toBe(true);
   await page.close();
