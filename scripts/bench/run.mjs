@@ -4,7 +4,7 @@
 //
 //   BENCH_SAMPLES=<n> npm run bench   n samples of every load and road (default 5 and 3)
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { launchBrowser, printTable, viteBuild } from './common.mjs';
 import { firstVisitFigures, printFirstVisit } from './first-visit.mjs';
 import { buildHelloReact } from './hello.mjs';
@@ -70,7 +70,7 @@ async function scalePart(url) {
     return;
   }
   await part('Scale: 10× and 100× sample data', async () => {
-    const scale = await import('./scale.mjs');
+    const scale = await import(pathToFileURL(file).href);
     const functions = Object.values(scale).filter((v) => typeof v === 'function');
     const run = typeof scale.default === 'function' ? scale.default : functions[0];
     if (!run || (!scale.default && functions.length !== 1))
@@ -154,18 +154,21 @@ try {
       skipped(title, 'the production build failed');
   }
 
-  await part('Memory: every screen visited 50 times (test build, dist-test/)', async () => {
-    await viteBuild(['--mode', 'test']);
-    const server = await serve('dist-test');
-    try {
-      const figures = await memoryFigures(server.url);
-      printMemory(figures);
-      for (const c of figures.checks)
-        verdicts.push({ name: `memory: ${c.name}`, verdict: c.grew ? 'miss: grows' : 'pass' });
-    } finally {
-      server.stop();
-    }
-  });
+  await part(
+    'Memory: 50 rounds through every screen once settled (test build, dist-test/)',
+    async () => {
+      await viteBuild(['--mode', 'test']);
+      const server = await serve('dist-test');
+      try {
+        const figures = await memoryFigures(server.url);
+        printMemory(figures);
+        for (const c of figures.checks)
+          verdicts.push({ name: `memory: ${c.name}`, verdict: c.grew ? 'miss: grows' : 'pass' });
+      } finally {
+        server.stop();
+      }
+    },
+  );
 } finally {
   for (const cleanup of cleanups.reverse()) cleanup();
 }
