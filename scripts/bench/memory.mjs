@@ -10,10 +10,16 @@ import { launchBrowser, printTable, viteBuild } from './common.mjs';
 import { serve } from './serve.mjs';
 import { TARGETS } from './targets.mjs';
 
-const WARM_UP_ROUNDS = 5;
+const WARM_UP_ROUNDS = 20;
 /** Nodes and listeners per round: a leaked screen would add hundreds, noise rounds to none. */
 const COUNT_SLOPE_LIMIT = 0.5;
 const SETTLE_LIMIT_MS = 5000;
+/**
+ * V8's compilers keep adding machine code as more functions get hot, for a hundred rounds and
+ * more; with them the heap creeps although no object of the app is kept. Interpreted only, and
+ * with bytecode kept once made, the heap holds what the app keeps.
+ */
+const STEADY_V8 = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode';
 
 const routes = [
   '/home',
@@ -121,7 +127,7 @@ function settled(limitMs) {
  * @returns {Promise<{ marks: object[], checks: object[], unsettled: number, grew: boolean }>}
  */
 export async function memoryFigures(url, { rounds = 50 } = {}) {
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ args: [STEADY_V8] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(countLiveTimers);
