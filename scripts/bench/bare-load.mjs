@@ -11,7 +11,8 @@ export const SLOW_NETWORK = {
 };
 
 // What the load's tasks and paints are read from. No stack sampling and no CPU profiler: both
-// would cost the page time of their own.
+// would cost the page time of their own. The compile events show whether V8 collected source
+// positions for stack traces, the cost a debugger's Runtime domain adds.
 const CATEGORIES = [
   '__metadata',
   'toplevel',
@@ -20,6 +21,7 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'v8',
   'v8.execute',
+  'disabled-by-default-v8.compile',
   'blink.user_timing',
   'loading',
 ];

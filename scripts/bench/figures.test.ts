@@ -60,7 +60,7 @@ const trace: Event[] = [
   ...task(500, 200, ['FunctionCall', span('RunTask', 600, 90), layout(650, 60)]),
   ...task(800, 70, ['TimerFire', 'FunctionCall']),
   ...task(900, 55, ['FireIdleCallback', 'FunctionCall']),
-  ...task(1000, 20, ['EventDispatch', 'FunctionCall']),
+  ...task(1000, 20, ['EventDispatch', 'FunctionCall', span('V8.CollectSourcePositions', 1001, 4)]),
   // Another process's main thread does not count.
   { ...span('RunTask', 300, 500), pid: 99, tid: 99 },
   mark('firstPaint', 330),
@@ -108,6 +108,10 @@ describe('loadFigures', () => {
     expect(figures.firstPaint).toBe(330);
     expect(figures.firstContentfulPaint).toBe(340);
     expect(figures.layoutShift).toBeCloseTo(0.02);
+  });
+
+  it('adds up the time V8 spent collecting source positions, a debugger’s cost', () => {
+    expect(figures.sourcePositionsMs).toBe(4);
   });
 
   it('refuses a trace without the navigation', () => {

@@ -66,7 +66,8 @@ function tasksOf(thread, from) {
  * @param {string} url the address the load navigated to
  * @returns {{ longest: number, blocking: number, tasks: { start: number, duration: number, kind: string }[],
  *   byKind: Record<string, { longest: number, blocking: number, count: number }>,
- *   firstPaint: number|null, firstContentfulPaint: number|null, layoutShift: number }}
+ *   firstPaint: number|null, firstContentfulPaint: number|null, layoutShift: number,
+ *   sourcePositionsMs: number }}
  *   times in ms from the navigation's start
  */
 export function loadFigures(events, url) {
@@ -111,10 +112,15 @@ export function loadFigures(events, url) {
         !e.args.data?.had_recent_input,
     )
     .reduce((sum, e) => sum + (e.args.data?.score ?? 0), 0);
+  // Only a debugger asks V8 for these at load; an honest load has none.
+  const sourcePositionsMs = thread
+    .filter((e) => isSpan(e) && e.name === 'V8.CollectSourcePositions' && e.ts >= nav.ts)
+    .reduce((sum, e) => sum + e.dur / 1000, 0);
   return {
     longest,
     blocking,
     tasks,
+    sourcePositionsMs,
     byKind,
     firstPaint: mark('firstPaint'),
     firstContentfulPaint: mark('firstContentfulPaint'),
