@@ -59,7 +59,7 @@ export async function pageLoadFigures(pages, { samples = 5 } = {}) {
       firstPaintFast: mid(fast, (f) => f.firstContentfulPaint),
       firstPaintSlow: mid(slow, (f) => f.firstContentfulPaint),
       layoutShift: Math.max(...[...tasks, ...slow].map((f) => f.layoutShift), 0),
-      sourcePositionsMs: [...tasks, ...fast, ...slow].reduce((t, f) => t + f.sourcePositionsMs, 0),
+      sourcePositions: mid(tasks, (f) => f.sourcePositionsMs),
     });
   }
   return { figures, errors, samples };
@@ -95,6 +95,9 @@ export function printPageLoad({ figures, errors, samples }, { app, limit, bare }
       `≤ ${TARGETS.firstPaintRatio}× the limit's`,
     ],
     ['layout shift (largest of the runs)', 'layoutShift', shift, 0, '0'],
+    // What a debugger's Runtime domain makes V8 do at load (tens to hundreds of ms under
+    // Playwright); a few ms are left when the page itself formats a stack trace.
+    ['V8 collecting source positions', 'sourcePositions', ms, null, ''],
   ];
   const verdicts = [];
   printTable([
@@ -141,12 +144,6 @@ export function printPageLoad({ figures, errors, samples }, { app, limit, bare }
       'navigation’s commit (a new document, its window and its first bytes); a ' +
       'script or module evaluated; an idle callback; HTML parsed; a function called from a ' +
       'message (React’s scheduler: hydration, or the bare page’s first render); anything else.',
-  );
-  const instrumented = [...figures].filter(([, f]) => f.sourcePositionsMs > 0);
-  console.log(
-    instrumented.length === 0
-      ? 'No load collected source positions for stack traces: none ran under a debugger’s Runtime domain.'
-      : `WARNING: source positions were collected (${instrumented.map(([n, f]) => `${n}: ${ms(f.sourcePositionsMs)}`).join(', ')}); the figures carry a debugger’s cost.`,
   );
   for (const e of errors) console.log(`failed: ${e}`);
   return verdicts;
