@@ -100,7 +100,6 @@ export async function tracedLoad(browser, url, { cpu = 1, slowNetwork = false, i
     await emulatePhone(tab);
     await tab.send('Page.enable');
     await tab.send('Network.enable');
-    await tab.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (slowNetwork)
       await tab.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_NETWORK });
     await tab.send('Emulation.setCPUThrottlingRate', { rate: cpu });
