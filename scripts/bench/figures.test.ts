@@ -120,27 +120,67 @@ describe('loadFigures', () => {
 });
 
 describe('stepFigures', () => {
+  const entry = (
+    id: number,
+    start: number,
+    duration: number,
+    handlersAt = 4,
+    handlersFor = 10,
+  ) => ({
+    id,
+    start,
+    duration,
+    processingStart: start + handlersAt,
+    processingEnd: start + handlersAt + handlersFor,
+  });
   const events = [
-    { id: 1, start: 90, duration: 300 },
-    { id: 2, start: 100, duration: 40 },
-    { id: 2, start: 101, duration: 72 },
-    { id: 3, start: 400, duration: 24 },
+    entry(1, 90, 300),
+    entry(2, 100, 40),
+    entry(2, 101, 72, 6, 30),
+    entry(3, 400, 24),
   ];
   it.each([
     [
-      'from the tap on only',
+      'from the tap on only, the longest split in three',
       events,
       [16, 60, 17, 120],
       100,
-      { inp: 72, longestGap: 120, slowFrames: 2 },
+      { inp: 72, inputDelay: 6, handlers: 30, presentation: 36, longestGap: 120, slowFrames: 2 },
     ],
-    ['nothing recorded', [], [], 100, { inp: null, longestGap: null, slowFrames: 0 }],
+    [
+      'nothing recorded',
+      [],
+      [],
+      100,
+      {
+        inp: null,
+        inputDelay: null,
+        handlers: null,
+        presentation: null,
+        longestGap: null,
+        slowFrames: 0,
+      },
+    ],
     [
       'an interaction that began before',
       events.slice(0, 1),
       [16],
       100,
-      { inp: null, longestGap: 16, slowFrames: 0 },
+      {
+        inp: null,
+        inputDelay: null,
+        handlers: null,
+        presentation: null,
+        longestGap: 16,
+        slowFrames: 0,
+      },
+    ],
+    [
+      'a rounded duration shorter than its handlers',
+      [entry(4, 100, 48, 8, 42)],
+      [],
+      100,
+      { inp: 48, inputDelay: 8, handlers: 42, presentation: 0, longestGap: null, slowFrames: 0 },
     ],
   ])('%s', (_, given, gaps, from, expected) => {
     expect(stepFigures(given, gaps, from, 50)).toEqual(expected);

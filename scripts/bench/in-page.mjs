@@ -8,7 +8,13 @@ export function installObservers() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.interactionId)
-        bench.events.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+        bench.events.push({
+          id: e.interactionId,
+          start: e.startTime,
+          duration: e.duration,
+          processingStart: e.processingStart,
+          processingEnd: e.processingEnd,
+        });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const tick = (now) => {
     if (bench.last !== null) bench.gaps.push(now - bench.last);
@@ -29,13 +35,19 @@ export function installObservers() {
 
 /**
  * One step's figures: its interaction's latency (the longest event of the interactions that began
- * at or after `from`), the longest frame gap and the gaps over `slowMs`.
+ * at or after `from`) split into the wait before its handlers, the handlers and what came after
+ * them until the next frame was presented (style, layout, paint); the longest frame gap and the
+ * gaps over `slowMs`.
  */
 export function stepFigures(events, gaps, from, slowMs) {
-  let inp = null;
-  for (const e of events) if (e.start >= from) inp = Math.max(inp ?? 0, e.duration);
+  let worst = null;
+  for (const e of events) if (e.start >= from && (!worst || e.duration > worst.duration)) worst = e;
   return {
-    inp,
+    inp: worst?.duration ?? null,
+    inputDelay: worst ? worst.processingStart - worst.start : null,
+    handlers: worst ? worst.processingEnd - worst.processingStart : null,
+    // Event Timing rounds durations to 8 ms, so this part can come out a little below zero.
+    presentation: worst ? Math.max(0, worst.duration - (worst.processingEnd - worst.start)) : null,
     longestGap: gaps.length ? Math.max(...gaps) : null,
     slowFrames: gaps.filter((g) => g > slowMs).length,
   };

@@ -2,6 +2,8 @@
 // side, from traces over the bare connection: tasks and blocking time at 4× CPU, first paint
 // unthrottled and on the slow phone, layout shifts. One sample of each in turn, so that a busy
 // moment of the machine is shared out.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { tracedLoad } from './bare-load.mjs';
 import { launchBare } from './cdp.mjs';
 import { median, ms, printTable } from './common.mjs';
@@ -17,11 +19,22 @@ const RUNS = {
   slow: { cpu: CPU_SLOWDOWN, slowNetwork: true, idleMs: 1000 },
 };
 
+/** Writes a load's trace into `folder`, for DevTools' Performance panel to open. */
+function keepTrace(folder, page, run, sample, events) {
+  mkdirSync(folder, { recursive: true });
+  const slug = page.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
+  writeFileSync(
+    join(folder, `${slug}-${run}-${sample}.json`),
+    JSON.stringify({ traceEvents: events }),
+  );
+}
+
 /**
  * @param {{ name: string, url: string }[]} pages
+ * @param {{ samples?: number, traces?: string }} options `traces`: a folder to keep every trace in
  * @returns {Promise<Map<string, object>>} per page name, the medians and the runs counted
  */
-export async function pageLoadFigures(pages, { samples = 5 } = {}) {
+export async function pageLoadFigures(pages, { samples = 5, traces } = {}) {
   const collected = new Map(pages.map((p) => [p.name, { tasks: [], fast: [], slow: [] }]));
   const errors = [];
   const browser = await launchBare();
@@ -31,6 +44,7 @@ export async function pageLoadFigures(pages, { samples = 5 } = {}) {
         for (const page of pages) {
           try {
             const events = await tracedLoad(browser, page.url, options);
+            if (traces) keepTrace(traces, page.name, run, i + 1, events);
             collected.get(page.name)[run].push(loadFigures(events, page.url));
           } catch (e) {
             errors.push(`${page.name}, ${run}: ${String(e?.message ?? e).split('\n')[0]}`);

@@ -247,6 +247,9 @@ export async function roadFigures(url, { samples = 3 } = {}) {
       frames: Boolean(step.frames),
       runs: runs.length,
       inp: median(runs.map((r) => r.inp)),
+      inputDelay: median(runs.map((r) => r.inputDelay)),
+      handlers: median(runs.map((r) => r.handlers)),
+      presentation: median(runs.map((r) => r.presentation)),
       longestGap: median(runs.map((r) => r.longestGap)),
       slowFrames: median(runs.map((r) => r.slowFrames)),
     };
@@ -263,6 +266,9 @@ export function printRoad({ steps, samples, error }) {
       `tap at ${TAP_SLOWDOWN}× CPU`,
       'INP',
       `≤ ${TARGETS.inpMs} ms`,
+      'input delay',
+      'handlers',
+      'to the frame',
       'longest frame gap',
       `frames > ${gapBound} ms`,
       `no gap > ${gapBound} ms`,
@@ -277,6 +283,9 @@ export function printRoad({ steps, samples, error }) {
         s.name,
         ms(s.inp),
         inp,
+        ms(s.inputDelay),
+        ms(s.handlers),
+        ms(s.presentation),
         ms(s.longestGap),
         s.slowFrames ?? '–',
         frames,
@@ -285,7 +294,9 @@ export function printRoad({ steps, samples, error }) {
     }),
   ]);
   console.log(
-    'INP: the longest Event Timing entry (durationThreshold 16 ms) of the interactions from the tap on. ' +
+    'INP: the longest Event Timing entry (durationThreshold 16 ms) of the interactions from the tap on, ' +
+      'split into the wait before its handlers, the handlers, and from them to the next frame ' +
+      '(style, layout, paint), each a median of its own. ' +
       'Frame gaps: the time between animation frames in the page, from the tap until 1 s after the ' +
       'target shows; the frame target covers first openings, the sheet and the wizard steps. ' +
       `Medians of ${samples} roads, each in a fresh page.`,

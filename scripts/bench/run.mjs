@@ -3,6 +3,7 @@
 // its target and pass or miss. A part that fails prints its error and the others run.
 //
 //   BENCH_SAMPLES=<n> npm run bench   n samples of every load and road (default 5 and 3)
+//   BENCH_TRACES=<folder> npm run bench   keeps every page load's trace there
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { launchBrowser, printTable, viteBuild } from './common.mjs';
@@ -122,7 +123,10 @@ try {
           ...(limit ? [{ name: PAGES.limit, url: `${limit.url}/login` }] : []),
           { name: PAGES.app, url: `${app.url}/login` },
         ];
-        const figures = await pageLoadFigures(pages, { samples: LOAD_SAMPLES });
+        const figures = await pageLoadFigures(pages, {
+          samples: LOAD_SAMPLES,
+          traces: process.env.BENCH_TRACES || undefined,
+        });
         verdicts.push(...printPageLoad(figures, PAGES));
       },
     );
