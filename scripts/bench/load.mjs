@@ -32,7 +32,8 @@ function keepTrace(folder, page, run, sample, events) {
 /**
  * @param {{ name: string, url: string }[]} pages
  * @param {{ samples?: number, traces?: string }} options `traces`: a folder to keep every trace in
- * @returns {Promise<Map<string, object>>} per page name, the medians and the runs counted
+ * @returns {Promise<{ figures: Map<string, object>, errors: string[], samples: number }>} per page
+ *   name, the medians and the runs counted; the loads that failed
  */
 export async function pageLoadFigures(pages, { samples = 5, traces } = {}) {
   const collected = new Map(pages.map((p) => [p.name, { tasks: [], fast: [], slow: [] }]));
@@ -72,7 +73,7 @@ export async function pageLoadFigures(pages, { samples = 5, traces } = {}) {
       ),
       firstPaintFast: mid(fast, (f) => f.firstContentfulPaint),
       firstPaintSlow: mid(slow, (f) => f.firstContentfulPaint),
-      layoutShift: Math.max(...[...tasks, ...slow].map((f) => f.layoutShift), 0),
+      layoutShift: Math.max(...[...tasks, ...fast, ...slow].map((f) => f.layoutShift), 0),
       sourcePositions: mid(tasks, (f) => f.sourcePositionsMs),
     });
   }
