@@ -296,7 +296,7 @@ export function printRoad({ steps, samples, error }) {
   console.log(
     'INP: the longest Event Timing entry (durationThreshold 16 ms) of the interactions from the tap on, ' +
       'split into the wait before its handlers, the handlers, and from them to the next frame ' +
-      '(style, layout, paint), each a median of its own. ' +
+      "(React's scheduled work, style, layout, paint), each a median of its own. " +
       'Frame gaps: the time between animation frames in the page, from the tap until 1 s after the ' +
       'target shows; the frame target covers first openings, the sheet and the wizard steps. ' +
       `Medians of ${samples} roads, each in a fresh page.`,
