@@ -1,8 +1,8 @@
 // A bare debugging connection to Debian's Chromium: the browser started by hand with a debugging
 // port, and the protocol spoken over one WebSocket. Playwright and Lighthouse enable the Runtime
 // domain, and V8 then re-parses scripts to keep stack traces for every Error made at load; this
-// connection only ever uses Target, Page, Network, Emulation, Tracing and IO, so the page runs as
-// it would with no debugger attached.
+// connection only ever uses Target, Browser, Page, Network, Emulation, Tracing and IO, so the page
+// runs as it would with no debugger attached.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
