@@ -41,7 +41,8 @@ export function chromiumPath() {
   return findChromium() ?? chromium.executablePath();
 }
 
-export function launchBrowser() {
+/** Playwright's Chromium launch; `args` are added to the quiet defaults. */
+export function launchBrowser({ args = [] } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -50,6 +51,7 @@ export function launchBrowser() {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      ...args,
     ],
   });
 }

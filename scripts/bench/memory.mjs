@@ -1,12 +1,25 @@
-// Visits every screen 50 times, measuring heap, DOM nodes, listeners and live timers after rounds
-// 10, 30 and 50. Nodes, listeners and timers must not grow at all. The heap warms up (compiled
-// code, caches) and then levels off; a leak instead grows as much in the last window as before.
-// It drives the screens through the test build's hooks.
+// Visits every screen over and over on the test build (through its hooks), and after each round,
+// once the router has settled and the page is idle, reads heap (after a GC), DOM nodes,
+// listeners and live timers. Steady growth fails: a least-squares line through each figure,
+// round by round, must stay under a slope limit. The first rounds warm up (compiled code,
+// caches, first openings) and are left out of the fit.
 //
 //   node scripts/bench/memory.mjs   builds dist-test, serves it, prints, fails on growth
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, printTable, viteBuild } from './common.mjs';
 import { serve } from './serve.mjs';
+import { TARGETS } from './targets.mjs';
+
+const WARM_UP_ROUNDS = 20;
+/** Nodes and listeners per round: a leaked screen would add hundreds, noise rounds to none. */
+const COUNT_SLOPE_LIMIT = 0.5;
+const SETTLE_LIMIT_MS = 5000;
+/**
+ * V8's compilers keep adding machine code as more functions get hot, for a hundred rounds and
+ * more; with them the heap creeps although no object of the app is kept. Interpreted only, and
+ * with bytecode kept once made, the heap holds what the app keeps.
+ */
+const STEADY_V8 = '--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode';
 
 const routes = [
   '/home',
@@ -50,12 +63,71 @@ function countLiveTimers() {
   window.__liveTimers = () => live.size;
 }
 
+/** The least-squares slope of `values` against their index (per round); 0 for fewer than two. */
+export function slope(values) {
+  const n = values.length;
+  if (n < 2) return 0;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((y, x) => {
+    num += (x - meanX) * (y - meanY);
+    den += (x - meanX) ** 2;
+  });
+  return num / den;
+}
+
+/** The verdicts on a series of rounds: each figure's slope against its limit. */
+export function growthOf(marks) {
+  const series = (key) => marks.map((m) => m[key]);
+  const checks = [
+    ['heap', slope(series('heapBytes')), TARGETS.heapSlopeBytesPerRound],
+    ['DOM nodes', slope(series('nodes')), COUNT_SLOPE_LIMIT],
+    ['listeners', slope(series('listeners')), COUNT_SLOPE_LIMIT],
+    ['live timers', slope(series('timers')), COUNT_SLOPE_LIMIT],
+  ];
+  return checks.map(([name, perRound, limit]) => ({
+    name,
+    perRound,
+    limit,
+    grew: perRound > limit,
+  }));
+}
+
+// In the page: the drawn stack is the router's (no page leaving, no code still loading), no
+// finite animation runs, and then an idle moment has come.
+function settled(limitMs) {
+  const calm = () => {
+    const keys = window.__tilo.router.stack.map((e) => String(e.key));
+    const pages = [...document.querySelectorAll('[data-page-key]')].map((p) =>
+      p.getAttribute('data-page-key'),
+    );
+    const drawn = pages.length === keys.length && pages.every((k, i) => k === keys[i]);
+    const moving = document
+      .getAnimations()
+      .some(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+      );
+    return drawn && !moving && !document.querySelector('[data-state="leaving"]');
+  };
+  const from = performance.now();
+  return new Promise((done) => {
+    const check = () => {
+      if (calm()) requestIdleCallback(() => done(true), { timeout: 2000 });
+      else if (performance.now() - from > limitMs) done(false);
+      else setTimeout(check, 50);
+    };
+    check();
+  });
+}
+
 /**
  * Runs the visits against a served test build at `url`.
- * @returns {Promise<{ marks: { round: number, heapKiB: number, nodes: number, listeners: number, timers: number }[], grew: boolean }>}
+ * @returns {Promise<{ marks: object[], checks: object[], unsettled: number, grew: boolean }>}
  */
 export async function memoryFigures(url, { rounds = 50 } = {}) {
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ args: [STEADY_V8] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(countLiveTimers);
@@ -66,47 +138,68 @@ export async function memoryFigures(url, { rounds = 50 } = {}) {
     await page.evaluate(() => window.__tilo.signIn());
     await page.waitForTimeout(6000); // the welcome banner comes and goes
 
+    let unsettled = 0;
     const measure = async (round) => {
-      await page.waitForTimeout(3000);
+      if (!(await page.evaluate(settled, SETTLE_LIMIT_MS))) unsettled++;
       await cdp.send('HeapProfiler.collectGarbage');
       const { metrics } = await cdp.send('Performance.getMetrics');
       const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
       return {
         round,
-        heapKiB: Math.round(get('JSHeapUsedSize') / 1024),
+        heapBytes: get('JSHeapUsedSize'),
         nodes: get('Nodes'),
         listeners: get('JSEventListeners'),
         timers: await page.evaluate(() => window.__liveTimers()),
       };
     };
 
-    const at = [Math.round(rounds / 5), Math.round((rounds * 3) / 5), rounds];
     const marks = [];
-    for (let round = 1; round <= rounds; round++) {
+    for (let round = 1 - WARM_UP_ROUNDS; round <= rounds; round++) {
       for (const r of routes) {
         await page.evaluate((l) => window.__tilo.router.openAddress(l), r);
         await page.waitForTimeout(60);
       }
       await page.evaluate(() => window.__tilo.router.openAddress('/home'));
-      if (at.includes(round)) marks.push(await measure(round));
+      const mark = await measure(round);
+      if (round >= 1) marks.push(mark);
     }
-    const [a, b, c] = marks;
-    const grew =
-      c.nodes > a.nodes ||
-      c.timers > a.timers ||
-      c.listeners > a.listeners ||
-      c.heapKiB - b.heapKiB > 0.5 * (b.heapKiB - a.heapKiB) + 128;
-    return { marks, grew };
+    const checks = growthOf(marks);
+    return { marks, checks, unsettled, grew: checks.some((c) => c.grew) };
   } finally {
     await browser.close();
   }
 }
 
-export function printMemory({ marks, grew }) {
+const perRound = (v, unit) =>
+  `${v >= 0 ? '+' : ''}${v.toFixed(unit === 'B' ? 0 : 2)}${unit ? ` ${unit}` : ''}`;
+
+export function printMemory({ marks, checks, unsettled, grew }) {
+  const shown = marks.filter((m, i) => i === 0 || m.round % 10 === 0 || i === marks.length - 1);
   printTable([
     ['after round', 'heap', 'DOM nodes', 'listeners', 'live timers'],
-    ...marks.map((m) => [m.round, `${m.heapKiB} KiB`, m.nodes, m.listeners, m.timers]),
+    ...shown.map((m) => [
+      m.round,
+      `${(m.heapBytes / 1024).toFixed(0)} KiB`,
+      m.nodes,
+      m.listeners,
+      m.timers,
+    ]),
   ]);
+  console.log();
+  printTable([
+    [`fitted over ${marks.length} rounds`, 'per round', 'limit', 'verdict'],
+    ...checks.map((c) => [
+      c.name,
+      perRound(c.perRound, c.name === 'heap' ? 'B' : ''),
+      c.name === 'heap' ? `${c.limit} B` : String(c.limit),
+      c.grew ? 'miss: grows' : 'pass',
+    ]),
+  ]);
+  console.log(
+    `Each round opens every screen and then home; figures read once the router has settled and ` +
+      `the page is idle, heap after a GC. ${WARM_UP_ROUNDS} warm-up rounds come first, unfitted.` +
+      (unsettled ? ` ${unsettled} rounds did not settle within ${SETTLE_LIMIT_MS / 1000} s.` : ''),
+  );
   console.log(grew ? 'GROWTH: something outlives its screen' : 'no growth');
 }
 

@@ -1,21 +1,32 @@
-// `npm run bench`: builds the app, serves it gzipped as a host would, and prints the figures the
-// budgets speak of. It judges nothing; a part that fails prints its error and the others run.
-import { launchBrowser, ms, printTable, viteBuild } from './common.mjs';
+// `npm run bench`: builds the app, the bare React page and the no-script limit, serves them
+// gzipped as a host would, and prints every figure the performance targets speak of, each with
+// its target and pass or miss. A part that fails prints its error and the others run.
+//
+//   BENCH_SAMPLES=<n> npm run bench   n samples of every load and road (default 5 and 3)
+//   BENCH_TRACES=<folder> npm run bench   keeps every page load's trace there
+import { existsSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { launchBrowser, printTable, viteBuild } from './common.mjs';
 import { firstVisitFigures, printFirstVisit } from './first-visit.mjs';
 import { buildHelloReact } from './hello.mjs';
-import { interactionFigures, SLOWDOWN } from './interactions.mjs';
 import { lighthouseFigures, lighthouseRows } from './lighthouse.mjs';
+import { pageLoadFigures, printPageLoad } from './load.mjs';
 import { memoryFigures, printMemory } from './memory.mjs';
+import { buildNoScript } from './no-script.mjs';
+import { printRoad, roadFigures } from './road.mjs';
 import { serve } from './serve.mjs';
+import { TARGETS, verdict } from './targets.mjs';
 
-const SAMPLES = 5;
+const fromEnv = Number(process.env.BENCH_SAMPLES);
+const LOAD_SAMPLES = fromEnv > 0 ? fromEnv : 5;
+const ROAD_SAMPLES = fromEnv > 0 ? fromEnv : 3;
 const LIGHTHOUSE_RUNS = 3;
-const LONG_TASK_TARGET_MS = 50;
-const LOAD_TARGET_RATIO = 1.2;
+const PAGES = { bare: 'bare React 19', limit: 'no-script limit', app: 'the app, /login' };
 
 const startedAt = Date.now();
 const failed = [];
 const cleanups = [];
+const verdicts = [];
 
 const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(0)} s`;
 
@@ -41,21 +52,52 @@ function skipped(title, reason) {
   failed.push(title);
 }
 
+/** Serves a built folder until the run ends. */
+async function served(dist) {
+  const server = await serve(dist);
+  cleanups.push(server.stop);
+  console.log(`served gzipped at ${server.url}`);
+  return server;
+}
+
+// ── The scale run ────────────────────────────────────────────────────────────────────────────
+// scripts/bench/scale.mjs, where it exists, exports one async function (its default export, or
+// its only exported function). It is given { url, samples }, the served production build and the
+// sample count, prints its own tables and may return verdicts as [{ name, verdict }].
+async function scalePart(url) {
+  const file = fileURLToPath(new URL('./scale.mjs', import.meta.url));
+  if (!existsSync(file)) {
+    console.log('\n== Scale: 10× and 100× sample data ==\nnot measured: scale.mjs is not there');
+    return;
+  }
+  await part('Scale: 10× and 100× sample data', async () => {
+    const scale = await import(pathToFileURL(file).href);
+    const functions = Object.values(scale).filter((v) => typeof v === 'function');
+    const run = typeof scale.default === 'function' ? scale.default : functions[0];
+    if (!run || (!scale.default && functions.length !== 1))
+      throw new Error('scale.mjs exports no single function to run');
+    const said = await run({ url, samples: ROAD_SAMPLES });
+    if (Array.isArray(said)) verdicts.push(...said);
+  });
+}
+// ─────────────────────────────────────────────────────────────────────────────────────────────
+
 try {
   const app = await part('Production build (vite build → dist/)', async () => {
     await viteBuild();
-    const server = await serve('dist');
-    cleanups.push(server.stop);
-    console.log(`served gzipped at ${server.url}`);
-    return server;
+    return served('dist');
   });
+  const limit = app
+    ? await part('No-script limit (dist/ with every script taken out of index.html)', () => {
+        const built = buildNoScript('dist');
+        cleanups.push(built.remove);
+        return served(built.dist);
+      })
+    : null;
   const hello = await part('Bare React 19 page (vite build into a temporary folder)', async () => {
     const built = await buildHelloReact();
     cleanups.push(built.remove);
-    const server = await serve(built.dist);
-    cleanups.push(server.stop);
-    console.log(`served at ${server.url}`);
-    return server;
+    return served(built.dist);
   });
 
   if (app) {
@@ -73,6 +115,22 @@ try {
       }
     });
 
+    await part(
+      `Page load over a bare debugging connection (no Runtime domain), median of ${LOAD_SAMPLES}`,
+      async () => {
+        const pages = [
+          ...(hello ? [{ name: PAGES.bare, url: `${hello.url}/` }] : []),
+          ...(limit ? [{ name: PAGES.limit, url: `${limit.url}/login` }] : []),
+          { name: PAGES.app, url: `${app.url}/login` },
+        ];
+        const figures = await pageLoadFigures(pages, {
+          samples: LOAD_SAMPLES,
+          traces: process.env.BENCH_TRACES || undefined,
+        });
+        verdicts.push(...printPageLoad(figures, PAGES));
+      },
+    );
+
     await part(`Lighthouse mobile, the start page, ${LIGHTHOUSE_RUNS} runs`, async () => {
       const figures = await lighthouseFigures(`${app.url}/`, LIGHTHOUSE_RUNS);
       printTable(lighthouseRows(figures));
@@ -83,55 +141,48 @@ try {
         console.log(
           `Audits that errored (the score does not use them): ${[...errored].join(', ')}`,
         );
+      // "score ≥ target" is "target ≤ score": a miss is by how much the score falls short.
+      const said = verdict(TARGETS.lighthouseScore, figures.median.score, (v) => v.toFixed(2));
+      console.log(`Target: score ≥ ${TARGETS.lighthouseScore} (median): ${said}.`);
+      verdicts.push({ name: 'Lighthouse mobile score', verdict: said });
     });
 
-    await part(`Long tasks at ${SLOWDOWN}× CPU slowdown, median of ${SAMPLES}`, async () => {
-      const { rows } = await interactionFigures({
-        launch: launchBrowser,
-        url: app.url,
-        helloUrl: hello?.url ?? null,
-        samples: SAMPLES,
-      });
-      printTable([
-        ['first time in a fresh page', 'longest task', 'blocking time', 'runs'],
-        ...rows.map((r) => [
-          r.name,
-          r.longest === 0 ? 'none' : ms(r.longest),
-          ms(r.blocking),
-          `${r.runs}/${SAMPLES}`,
-        ]),
-      ]);
-      for (const r of rows) if (r.error) console.log(`${r.name}: ${r.error}`);
-      const bare = rows.find((r) => r.name.includes('bare React'))?.longest;
-      const login = rows.find((r) => r.name.includes('/login'))?.longest;
-      if (bare && login)
-        console.log(
-          `Page load's longest task: the app ${(login / bare).toFixed(2)}× the bare React page ` +
-            `(target ≤ ${LOAD_TARGET_RATIO}×). Taps and first openings: target ≤ ${LONG_TASK_TARGET_MS} ms.`,
-        );
-      console.log(
-        'Blocking time: the sum of each long task beyond 50 ms, from the tap until the target ' +
-          'shows and then 0.5 s pass without a long task.',
-      );
+    await part(`Taps on the whole road, median of ${ROAD_SAMPLES}`, async () => {
+      const figures = await roadFigures(app.url, { samples: ROAD_SAMPLES });
+      verdicts.push(...printRoad(figures));
     });
+
+    await scalePart(app.url);
   } else {
-    for (const title of ['First visit', 'Lighthouse', 'Long tasks'])
+    for (const title of ['First visit', 'Page load', 'Lighthouse', 'Taps on the road', 'Scale'])
       skipped(title, 'the production build failed');
   }
 
-  await part('Memory: every screen visited 50 times (test build, dist-test/)', async () => {
-    await viteBuild(['--mode', 'test']);
-    const server = await serve('dist-test');
-    try {
-      printMemory(await memoryFigures(server.url));
-    } finally {
-      server.stop();
-    }
-  });
+  await part(
+    'Memory: 50 rounds through every screen once settled (test build, dist-test/)',
+    async () => {
+      await viteBuild(['--mode', 'test']);
+      const server = await serve('dist-test');
+      try {
+        const figures = await memoryFigures(server.url);
+        printMemory(figures);
+        for (const c of figures.checks)
+          verdicts.push({ name: `memory: ${c.name}`, verdict: c.grew ? 'miss: grows' : 'pass' });
+      } finally {
+        server.stop();
+      }
+    },
+  );
 } finally {
   for (const cleanup of cleanups.reverse()) cleanup();
 }
 
+if (verdicts.length) {
+  const met = verdicts.filter((v) => v.verdict === 'pass').length;
+  const others = verdicts.filter((v) => v.verdict !== 'pass');
+  console.log(`\n== Targets: ${met} of ${verdicts.length} met ==`);
+  if (others.length) printTable([['not met', ''], ...others.map((v) => [v.name, v.verdict])]);
+}
 console.log(
   `\nDone in ${seconds(startedAt)}.` +
     (failed.length ? ` Parts that could not be measured: ${failed.join('; ')}.` : ''),
