@@ -29,7 +29,7 @@ test('contract 7823: the summary, the next payment and the whole schedule', asyn
     ['37,500', 'تم الدفع'],
     ['9', 'الأقساط المدفوعة'],
   ] as const)
-    await expect(summary(page).getByText(label).locator('xpath=..')).toHaveText(value + label);
+    await expect(summary(page).getByText(label).locator('xpath=..')).toHaveText(label + value);
   await expect(selector(page)).toContainText('شقة سكنية - حي الورود #7823');
   await expect(page.getByRole('button', { name: 'المدفوعات', exact: true })).toHaveAttribute(
     'aria-current',
@@ -40,9 +40,9 @@ test('contract 7823: the summary, the next payment and the whole schedule', asyn
   await expect(card).toContainText('القسط القادم • عقد #7823');
   await expect(card.getByRole('heading')).toHaveText('القسط #10 من 11');
   await expect(card).toContainText('بعد 12 يوماً');
-  await expect(card).toContainText('3,750مبلغ القسط');
-  await expect(card).toContainText('29 مايوتاريخ الاستحقاق');
-  await expect(card).toContainText('2الأقساط المتبقية');
+  await expect(card).toContainText('مبلغ القسط3,750');
+  await expect(card).toContainText('تاريخ الاستحقاق29 مايو');
+  await expect(card).toContainText('الأقساط المتبقية2');
   await expect(card.getByRole('button', { name: 'دفع القسط الآن' })).toBeVisible();
 
   await expect(rows(page)).toHaveCount(12);

@@ -13,11 +13,11 @@ import styles from './ContractCard.module.css';
 function ContractStat({ value, label }: { value: number; label: string }) {
   return (
     <div className={styles.stat}>
+      <span className={styles.statLabel}>{label}</span>
       <span className={styles.statValue}>
         <bdi>{formatNumber(value)}</bdi>
         <SarIcon size={10} />
       </span>
-      <span className={styles.statLabel}>{label}</span>
     </div>
   );
 }

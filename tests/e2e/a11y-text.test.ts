@@ -1,0 +1,387 @@
+import { acceptHintPlan, expect, openAddress, type Page, signIn, test } from './fixtures';
+
+/** The user's text size through the browser's root font size, as the frame reads it. */
+async function setTextScale(page: Page, scale: number) {
+  await page.evaluate((s) => {
+    document.documentElement.style.fontSize = `${16 * s}px`;
+  }, scale);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Number.parseFloat(
+          getComputedStyle(document.querySelector('[style*="--text-scale"]') ?? document.body)
+            .getPropertyValue('--text-scale')
+            .trim() || '1',
+        ),
+      ),
+    )
+    .toBeCloseTo(scale, 2);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/**
+ * Figures under `root` that are cut: an element holding a digit that sets an ellipsis, or a
+ * piece of text with a digit that reaches past the side of a box above it that clips.
+ */
+function cutNumbers(page: Page, root = 'body'): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const digit = /[0-9٠-٩]/;
+    const found: string[] = [];
+    const scope = document.querySelector(rootSelector);
+    if (!scope) return [`no ${rootSelector}`];
+    for (const el of scope.querySelectorAll<HTMLElement>('*')) {
+      if (!digit.test(el.textContent ?? '') || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.textOverflow === 'ellipsis' && style.overflowX !== 'visible')
+        found.push(`ellipsis on «${el.textContent?.trim()}»`);
+    }
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!digit.test(node.textContent ?? '')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      if (text.width === 0) continue;
+      for (
+        let box = node.parentElement;
+        box && box !== scope.parentElement;
+        box = box.parentElement
+      ) {
+        if (getComputedStyle(box).overflowX === 'visible') continue;
+        const r = box.getBoundingClientRect();
+        const left = r.left + box.clientLeft;
+        const right = left + box.clientWidth;
+        if (text.left < left - 0.5 || text.right > right + 0.5)
+          found.push(
+            `«${node.textContent?.trim()}» cut by its box, ${text.left}–${text.right} in ${left}–${right}`,
+          );
+      }
+    }
+    return found;
+  }, root);
+}
+
+/**
+ * Every visible control's hit area through its centre, measured by hit testing: how far to
+ * each side a touch still lands on the control. It must reach 44 px across and down, unless a
+ * neighbour stands closer: then it reaches to the middle of the gap between them, and a
+ * neighbour whose area spills over shortens the other's. A slider is measured where a touch
+ * takes it, the control that owns its touches.
+ */
+function smallTargets(page: Page, root: string): Promise<string[]> {
+  return page.evaluate(async (rootSelector) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'select',
+      '[role=button]',
+      '[role=tab]',
+      '[role=switch]',
+      '[role=checkbox]',
+      '[role=radio]',
+      '[role=option]',
+      '[role=link]',
+    ].join(',');
+    const scope = document.querySelector(rootSelector);
+    if (!scope) return [`no ${rootSelector}`];
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+    // Measured once the page's entrance and any scroll have come to rest.
+    const settled = () =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished.catch(() => null)),
+      );
+    await settled();
+    // A slider's touches go to the control around its thumb: the outermost box near it that
+    // takes touches itself.
+    const sliders = [
+      ...scope.querySelectorAll<HTMLElement>('[role=slider], input[type=range]'),
+    ].map((el) => {
+      let owner: HTMLElement = el;
+      let at: HTMLElement | null = el;
+      for (let up = 0; at && up < 5; up += 1, at = at.parentElement)
+        if (getComputedStyle(at).touchAction === 'none') owner = at;
+      return owner;
+    });
+    // A text field is touched anywhere on its box. A switch's hidden input is not a target.
+    const fields = [
+      ...scope.querySelectorAll<HTMLInputElement>('input[type=text], input[type=tel], textarea'),
+    ]
+      .filter((el) => !el.closest('[aria-hidden=true]'))
+      .map((el) => el.parentElement ?? el);
+    const targets = [
+      ...new Set([...scope.querySelectorAll<HTMLElement>(selector), ...sliders, ...fields]),
+    ].filter((el) => {
+      if (el.closest('[aria-hidden=true], [inert]') || el.getClientRects().length === 0)
+        return false;
+      // A control inside another is reached through the outer one.
+      if (el.parentElement?.closest(selector)) return false;
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && Number(s.opacity) > 0 && s.pointerEvents !== 'none';
+    });
+    const found: string[] = [];
+    const MAX = 60;
+    for (const el of targets) {
+      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      await frame();
+      await settled();
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const name =
+        el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.className;
+      const hits = (x: number, y: number) => {
+        const at = document.elementFromPoint(x, y);
+        return at !== null && (at === el || el.contains(at));
+      };
+      if (!hits(cx, cy)) {
+        const over = document.elementFromPoint(cx, cy);
+        found.push(`«${name}»: its centre is under «${over?.textContent?.trim().slice(0, 30)}»`);
+        continue;
+      }
+      const reach = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < MAX && hits(cx + (d + 1) * dx, cy + (d + 1) * dy)) d += 1;
+        return d;
+      };
+      // How far the area may go each way: half the gap to the nearest neighbour in line.
+      const others = targets.filter((o) => o !== el).map((o) => o.getBoundingClientRect());
+      const room = (gaps: number[]) =>
+        Math.min(Number.POSITIVE_INFINITY, ...gaps.map((g) => g / 2));
+      const inRow = others.filter((o) => o.bottom > cy - 22 && o.top < cy + 22);
+      const inColumn = others.filter((o) => o.right > cx - 22 && o.left < cx + 22);
+      const needWidth = Math.min(
+        44,
+        r.width +
+          room(inRow.filter((o) => o.right <= r.left + 0.5).map((o) => r.left - o.right)) +
+          room(inRow.filter((o) => o.left >= r.right - 0.5).map((o) => o.left - r.right)),
+      );
+      const needHeight = Math.min(
+        44,
+        r.height +
+          room(inColumn.filter((o) => o.bottom <= r.top + 0.5).map((o) => r.top - o.bottom)) +
+          room(inColumn.filter((o) => o.top >= r.bottom - 0.5).map((o) => o.top - r.bottom)),
+      );
+      const width = reach(-1, 0) + reach(1, 0) + 1;
+      const height = reach(0, -1) + reach(0, 1) + 1;
+      if (width < needWidth - 1 || height < needHeight - 1)
+        found.push(`«${name}»: ${width} × ${height}, needs ${needWidth} × ${needHeight}`);
+    }
+    return found;
+  }, root);
+}
+
+/** Signed in at `at` (Riyadh time), the first-time welcome sent away. */
+async function openSignedIn(page: Page, at = '2026-05-30T12:00:00+03:00') {
+  await page.clock.setFixedTime(new Date(at));
+  await page.goto('/login');
+  await signIn(page);
+}
+
+const picker = (page: Page) => page.getByRole('dialog', { name: 'اختر العقد' });
+
+async function openPicker(page: Page) {
+  await page.getByRole('button', { name: /العقد المحدد/ }).tap();
+  await expect(picker(page)).toBeVisible();
+  await expect(picker(page)).toContainText('2 عقود متاحة');
+}
+
+async function chooseVilla(page: Page) {
+  await openPicker(page);
+  await picker(page)
+    .getByRole('button', { name: /فيلا - حي العليا/ })
+    .tap();
+  await expect(picker(page)).toHaveCount(0);
+}
+
+test.describe('no figure is cut, at either text size', () => {
+  const cases = [
+    { when: '30 May 2026', at: '2026-05-30T12:00:00+03:00', scale: 1.15 },
+    { when: '30 May 2026', at: '2026-05-30T12:00:00+03:00', scale: 1 },
+    { when: '6 Sep 2026', at: '2026-09-06T12:00:00+03:00', scale: 1.15 },
+    { when: '6 Sep 2026', at: '2026-09-06T12:00:00+03:00', scale: 1 },
+  ];
+  for (const { when, at, scale } of cases)
+    test(`payments and the picker on ${when} at ${scale}`, async ({ page }) => {
+      await openSignedIn(page, at);
+      await openAddress(page, '/payments');
+      await setTextScale(page, scale);
+      for (const contract of ['7823', '7892']) {
+        if (contract === '7892') await chooseVilla(page);
+        await expect(page.getByRole('region', { name: 'القسط القادم' })).toContainText(contract);
+        expect(await cutNumbers(page, 'main'), `payments, contract ${contract}`).toEqual([]);
+      }
+      await openPicker(page);
+      expect(await cutNumbers(page, '[role=dialog]'), 'the picker').toEqual([]);
+    });
+});
+
+test("the bar's label keeps its final letter's dots at 1.15", async ({ page }) => {
+  await openSignedIn(page);
+  await openAddress(page, '/account');
+  await setTextScale(page, 1.15);
+  const label = page.getByRole('button', { name: 'حسابي' }).locator('[class*=label]');
+  await expect(label).toHaveText('حسابي');
+  // The ink's lowest point against every box above it that clips, from the font's metrics.
+  const overrun = await label.evaluate(async (el) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(el);
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const m = context.measureText(el.textContent ?? '');
+    const line = Number.parseFloat(style.lineHeight);
+    const top = el.getBoundingClientRect().top + Number.parseFloat(style.paddingTop);
+    const contentHeight = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+    const baseline = top + (line - contentHeight) / 2 + m.fontBoundingBoxAscent;
+    const inkBottom = baseline + m.actualBoundingBoxDescent;
+    let worst = Number.NEGATIVE_INFINITY;
+    for (let box = el.parentElement; box && box.tagName !== 'NAV'; box = box.parentElement)
+      if (getComputedStyle(box).overflowY !== 'visible')
+        worst = Math.max(worst, inkBottom - box.getBoundingClientRect().bottom);
+    return worst;
+  });
+  expect(overrun).toBeLessThanOrEqual(0);
+});
+
+/** Signed in, the first-time welcome tapped away: it lies over the top of every screen. */
+async function signInPast(page: Page) {
+  await signIn(page);
+  const welcome = page.getByRole('button', { name: /حيّاك الله/ });
+  await welcome.click();
+  await expect(welcome).toHaveCount(0);
+}
+
+/** Each screen or state, reached from a signed-out page at the login screen. */
+const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'login', open: async () => {} },
+  {
+    name: 'code',
+    open: async (page) => {
+      await page.getByRole('textbox', { name: 'رقم الجوال', exact: true }).click();
+      await page.keyboard.type('505555555');
+      await page.getByRole('button', { name: 'دخول', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'مرحباً، هند العمري' })).toBeVisible();
+    },
+  },
+  {
+    name: 'registration',
+    open: async (page) => {
+      await page.getByRole('textbox', { name: 'رقم الجوال', exact: true }).click();
+      await page.keyboard.type('512345678');
+      await page.getByRole('button', { name: 'دخول', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+    },
+  },
+  {
+    name: 'home',
+    open: async (page) => {
+      await signIn(page);
+    },
+  },
+  {
+    name: 'calculator',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/calculator');
+      await expect(page.getByRole('textbox', { name: 'الراتب الشهري', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'calculator with a plan',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/calculator');
+      const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+      await field('الراتب الشهري').fill('12000');
+      await field('الالتزامات').fill('2500');
+      await field('قيمة الإيجار السنوي').fill('45000');
+      await page.getByRole('button', { name: 'عرض خطة الدفع', exact: true }).click();
+      await expect(page.getByTestId('first-payment-slider')).toBeVisible();
+    },
+  },
+  {
+    name: 'request wizard',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/calculator');
+      await acceptHintPlan(page);
+    },
+  },
+  {
+    name: 'request wizard, the plan',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/calculator');
+      await acceptHintPlan(page);
+      await page.getByRole('textbox', { name: 'الحي', exact: true }).fill('الملقا');
+      await page.getByRole('button', { name: 'فيلا', exact: true }).click();
+      await page.getByRole('button', { name: 'التالي', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'مراجعة الطلب' })).toBeVisible();
+    },
+  },
+  {
+    name: 'payments',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/payments');
+      await expect(page.getByRole('region', { name: 'القسط القادم' })).toBeVisible();
+    },
+  },
+  {
+    name: 'payment options',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/payments');
+      await page.getByRole('button', { name: 'دفع القسط الآن' }).tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'contract picker',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/payments');
+      await openPicker(page);
+    },
+  },
+  {
+    name: 'orders',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/orders');
+      await expect(page.getByRole('button', { name: 'دفع', exact: true }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/notifications');
+      await expect(page.getByRole('button', { name: 'ادفع الآن' })).toBeVisible();
+    },
+  },
+  {
+    name: 'account',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/account');
+      await expect(page.getByRole('button', { name: 'تسجيل الخروج', exact: true })).toBeVisible();
+    },
+  },
+];
+
+test.describe('every target takes a 44 × 44 touch, apart from its neighbours', () => {
+  for (const { name, open } of screens)
+    test(name, async ({ page }) => {
+      await page.clock.setFixedTime(new Date('2026-05-17T12:00:00+03:00'));
+      await page.goto('/login');
+      await page.waitForFunction(() => window.__tilo !== undefined);
+      await open(page);
+      const dialog = page.getByRole('dialog');
+      const root = (await dialog.count()) > 0 ? '[role=dialog]' : '#root';
+      expect(await smallTargets(page, root)).toEqual([]);
+    });
+});
