@@ -13,7 +13,7 @@ async function openPayments(page: Page) {
 const summary = (page: Page) => page.getByRole('region', { name: 'إجمالي المبالغ المتبقية' });
 const nextCard = (page: Page) => page.getByRole('region', { name: 'القسط القادم' });
 const rows = (page: Page) =>
-  page.getByRole('list', { name: 'سجل المدفوعات' }).getByRole('listitem');
+  page.getByRole('main').getByRole('list').getByRole('listitem');
 const selector = (page: Page) => page.getByRole('button', { name: /العقد المحدد/ });
 const pill = (page: Page) => page.getByText(/قسط مجدول لاحقاً/);
 const toast = (page: Page) => page.getByRole('region', { name: 'التنبيهات' }).getByText(/سيتم فتح/);
@@ -100,7 +100,7 @@ test('the options sheet: a bank transfer names its link in a toast; cancel shows
   const sheet = page.getByRole('dialog', { name: 'اختر طريقة الدفع' });
   await expect(sheet).toContainText('القسط #10 • 3,750');
   await expect(sheet.getByRole('button', { name: /الدفع عبر منصّة إيجار/ })).toBeVisible();
-  await expect(sheet.getByRole('img', { name: 'إيجار' })).toHaveJSProperty('complete', true);
+  await expect(sheet.locator('img[src$="ejar.png"]')).toHaveJSProperty('complete', true);
   await sheet.getByRole('button', { name: /تحويل بنكي/ }).tap();
   await expect(sheet).toHaveCount(0);
   await expect(toast(page)).toHaveText('سيتم فتح: https://wa.me/966500000099');

@@ -56,8 +56,8 @@ export function ContractCard({
       <span className={styles.chip}>
         {overdue ? <WarningIcon aria-hidden /> : <DocumentIcon aria-hidden />}
         <span>
-          {overdue ? 'متأخّر #' : 'عقد #'}
-          <bdi>{order.id}</bdi>
+          {overdue ? 'متأخّر ' : 'عقد '}
+          <bdi>#{order.id}</bdi>
         </span>
       </span>
       <p id={titleId} className={styles.title}>
