@@ -12,8 +12,7 @@ async function openPayments(page: Page) {
 
 const summary = (page: Page) => page.getByRole('region', { name: 'إجمالي المبالغ المتبقية' });
 const nextCard = (page: Page) => page.getByRole('region', { name: 'القسط القادم' });
-const rows = (page: Page) =>
-  page.getByRole('main').getByRole('list').getByRole('listitem');
+const rows = (page: Page) => page.getByRole('main').getByRole('list').getByRole('listitem');
 const selector = (page: Page) => page.getByRole('button', { name: /العقد المحدد/ });
 const pill = (page: Page) => page.getByText(/قسط مجدول لاحقاً/);
 const toast = (page: Page) => page.getByRole('region', { name: 'التنبيهات' }).getByText(/سيتم فتح/);
