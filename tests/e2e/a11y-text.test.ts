@@ -1,4 +1,12 @@
-import { acceptHintPlan, expect, openAddress, type Page, signIn, test } from './fixtures';
+import {
+  acceptHintPlan,
+  expect,
+  type Locator,
+  openAddress,
+  type Page,
+  signIn,
+  test,
+} from './fixtures';
 
 /** The user's text size through the browser's root font size, as the frame reads it. */
 async function setTextScale(page: Page, scale: number) {
@@ -383,5 +391,187 @@ test.describe('every target takes a 44 × 44 touch, apart from its neighbours', 
       const dialog = page.getByRole('dialog');
       const root = (await dialog.count()) > 0 ? '[role=dialog]' : '#root';
       expect(await smallTargets(page, root)).toEqual([]);
+    });
+});
+
+/** How often `text` stands in the accessibility tree under `scope`: once is a single reading. */
+async function readings(scope: Locator, text: string): Promise<number> {
+  const tree = await scope.ariaSnapshot();
+  return tree.split(text).length - 1;
+}
+
+/** Whether an element is drawn turned over left to right. */
+const mirrored = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      const scaleX = s.scale === 'none' ? 1 : Number.parseFloat(s.scale);
+      const matrix = new DOMMatrix(s.transform === 'none' ? undefined : s.transform);
+      return box.width > 0 && scaleX * matrix.a < 0;
+    });
+
+/** Where the "#" of «#number» is drawn against the number's first digit, inside `scope`. */
+const hashSide = (page: Page, scope: string, number: string) =>
+  page
+    .locator(scope)
+    .getByText(`#${number}`)
+    .first()
+    .evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const box = (node: Node, at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      let hash: DOMRect | null = null;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        if (!hash && text.includes('#')) hash = box(node, text.indexOf('#'));
+        const digit = hash ? text.search(/[0-9]/) : -1;
+        if (hash && digit >= 0) return hash.right <= box(node, digit).left + 0.5 ? 'left' : 'right';
+      }
+      return 'no "#" before a number';
+    });
+
+const CONSENT = 'أوافق على قيام المنصّة بالتواصل مع المالك نيابةً عنّي';
+
+test.describe('what a screen reader and a careful eye meet', () => {
+  const cases: { name: string; check: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the orders chips keep the "#" with the number: «#7892», «#7823»',
+      check: async (page) => {
+        await openAddress(page, '/orders');
+        await page.getByRole('tab', { name: /^العقود/ }).click();
+        const late = page.getByRole('article', { name: 'فيلا - حي العليا' });
+        await expect(late).toContainText('متأخّر #7892');
+        expect(await hashSide(page, 'article:has-text("متأخّر #7892")', '7892')).toBe('left');
+        expect(await hashSide(page, 'article:has-text("عقد #7823")', '7823')).toBe('left');
+      },
+    },
+    {
+      name: 'the tablist is named, and the review stage’s checklist is turned',
+      check: async (page) => {
+        await openAddress(page, '/orders');
+        await expect(page.getByRole('tablist', { name: 'تصفية الطلبات' })).toBeVisible();
+        const stage = 'li[aria-current=step]:has-text("مراجعة") svg';
+        await expect(page.locator(stage).first()).toBeVisible();
+        expect(await mirrored(page, stage)).toBe(true);
+        // A key is no arrow: it stays as drawn.
+        expect(await mirrored(page, 'li:has-text("تسليم") svg')).toBe(false);
+      },
+    },
+    {
+      name: 'a new request’s paper plane at «تقديم» flies to the left',
+      check: async (page) => {
+        await openAddress(page, '/calculator');
+        await acceptHintPlan(page);
+        await page.getByRole('textbox', { name: 'الحي', exact: true }).fill('الملقا');
+        await page.getByRole('button', { name: 'فيلا', exact: true }).click();
+        await page.getByRole('button', { name: 'التالي', exact: true }).click();
+        await page.getByRole('button', { name: 'مراجعة الطلب' }).click();
+        await page.getByRole('button', { name: 'تأكيد وإرسال الطلب' }).click();
+        await page.getByRole('button', { name: 'متابعة طلباتي' }).click();
+        const plane = 'li[aria-current=step]:has-text("تقديم") svg';
+        await expect(page.locator(plane).first()).toBeVisible();
+        expect(await mirrored(page, plane)).toBe(true);
+      },
+    },
+    {
+      name: 'the sign-out arrow points out to the left; the account tiles read label, then value',
+      check: async (page) => {
+        await openAddress(page, '/account');
+        const button = page.getByRole('button', { name: 'تسجيل الخروج', exact: true });
+        await expect(button).toBeVisible();
+        expect(await mirrored(page, 'button:has-text("تسجيل الخروج") svg')).toBe(true);
+        const tile = page.getByRole('listitem').filter({ hasText: 'قيد المراجعة' });
+        await expect(tile).toHaveText(/^قيد المراجعة\d+$/);
+        const [label, value] = await Promise.all(
+          [tile.getByText('قيد المراجعة'), tile.getByText(/^\d+$/)].map((l) => l.boundingBox()),
+        );
+        expect(value?.y).toBeLessThan(label?.y ?? 0);
+      },
+    },
+    {
+      name: 'payments: tiles read label, then value, drawn value above; the list’s title once',
+      check: async (page) => {
+        await openAddress(page, '/payments');
+        const summary = page.getByRole('region', { name: 'إجمالي المبالغ المتبقية' });
+        const tile = summary.getByText('إجمالي العقد').locator('xpath=..');
+        await expect(tile).toHaveText('إجمالي العقد45,000');
+        const label = await summary.getByText('إجمالي العقد').boundingBox();
+        const value = await summary.getByText('45,000').boundingBox();
+        expect(value?.y).toBeLessThan(label?.y ?? 0);
+        const next = page.getByRole('region', { name: 'القسط القادم' });
+        await expect(next).toContainText('مبلغ القسط3,750');
+        expect(await readings(page.getByRole('main'), 'سجل المدفوعات')).toBe(1);
+      },
+    },
+    {
+      name: 'the Ejar option is read by its title, its picture passed over',
+      check: async (page) => {
+        await openAddress(page, '/payments');
+        await page.getByRole('button', { name: 'دفع القسط الآن' }).tap();
+        const sheet = page.getByRole('dialog', { name: 'اختر طريقة الدفع' });
+        await expect(sheet.getByRole('button', { name: /^الدفع عبر منصّة إيجار/ })).toBeVisible();
+        expect(await readings(sheet, 'إيجار')).toBe(1);
+      },
+    },
+    {
+      name: 'the consent sentence is read once, as its switch’s name',
+      check: async (page) => {
+        await openAddress(page, '/calculator');
+        await acceptHintPlan(page);
+        await page.getByRole('textbox', { name: 'الحي', exact: true }).fill('الملقا');
+        await page.getByRole('button', { name: 'فيلا', exact: true }).click();
+        await page.getByRole('button', { name: 'التالي', exact: true }).click();
+        await expect(page.getByRole('switch', { name: CONSENT })).toBeVisible();
+        expect(await readings(page.getByRole('main'), CONSENT)).toBe(1);
+      },
+    },
+    {
+      name: 'the slider, a step from its minimum and back, is at the minimum again',
+      check: async (page) => {
+        await openAddress(page, '/calculator');
+        const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+        await field('الراتب الشهري').fill('12000');
+        await field('الالتزامات').fill('2500');
+        await field('قيمة الإيجار السنوي').fill('45000');
+        await page.getByRole('button', { name: 'عرض خطة الدفع', exact: true }).click();
+        const thumb = page.getByRole('slider', { name: 'الدفعة الأولى' });
+        await thumb.focus();
+        await page.keyboard.press('ArrowLeft');
+        await expect(thumb).not.toHaveAttribute('aria-valuetext', '4,090 ريال');
+        await page.keyboard.press('ArrowRight');
+        await expect(thumb).toHaveAttribute('aria-valuetext', '4,090 ريال');
+        await expect(field('الدفعة الأولى')).toHaveValue('4090');
+      },
+    },
+    {
+      name: 'a tap on a field’s box beside its input puts the cursor in it',
+      check: async (page) => {
+        await openAddress(page, '/calculator');
+        const input = page.getByRole('textbox', { name: 'الراتب الشهري', exact: true });
+        const box = await input.locator('xpath=..').boundingBox();
+        const own = await input.boundingBox();
+        if (!box || !own) throw new Error('no field box');
+        // Below the input, inside the box's padding.
+        await page.touchscreen.tap(
+          own.x + own.width / 2,
+          (own.y + own.height + box.y + box.height) / 2,
+        );
+        await expect(input).toBeFocused();
+      },
+    },
+  ];
+  for (const { name, check } of cases)
+    test(name, async ({ page }) => {
+      await page.clock.setFixedTime(new Date('2026-05-17T12:00:00+03:00'));
+      await page.goto('/login');
+      await signInPast(page);
+      await check(page);
     });
 });
