@@ -226,32 +226,55 @@ test.describe('no figure is cut, at either text size', () => {
     });
 });
 
-test("the bar's label keeps its final letter's dots at 1.15", async ({ page }) => {
-  await openSignedIn(page);
-  await openAddress(page, '/account');
-  await setTextScale(page, 1.15);
-  const label = page.getByRole('button', { name: 'حسابي' }).locator('[class*=label]');
-  await expect(label).toHaveText('حسابي');
-  // The ink's lowest point against every box above it that clips, from the font's metrics.
-  const overrun = await label.evaluate(async (el) => {
-    await document.fonts.ready;
-    const style = getComputedStyle(el);
-    const context = document.createElement('canvas').getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const m = context.measureText(el.textContent ?? '');
-    const line = Number.parseFloat(style.lineHeight);
-    const top = el.getBoundingClientRect().top + Number.parseFloat(style.paddingTop);
-    const contentHeight = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
-    const baseline = top + (line - contentHeight) / 2 + m.fontBoundingBoxAscent;
-    const inkBottom = baseline + m.actualBoundingBoxDescent;
-    let worst = Number.NEGATIVE_INFINITY;
-    for (let box = el.parentElement; box && box.tagName !== 'NAV'; box = box.parentElement)
-      if (getComputedStyle(box).overflowY !== 'visible')
-        worst = Math.max(worst, inkBottom - box.getBoundingClientRect().bottom);
-    return worst;
-  });
-  expect(overrun).toBeLessThanOrEqual(0);
+test.describe("the bar's current label is drawn whole at 1.15", () => {
+  const cases = [
+    ['/home', 'الرئيسية'],
+    ['/payments', 'المدفوعات'],
+    ['/orders', 'الطلبات'],
+    ['/account', 'حسابي'],
+  ] as const;
+  for (const [location, name] of cases)
+    test(`«${name}»`, async ({ page }) => {
+      await openSignedIn(page);
+      await openAddress(page, location);
+      await setTextScale(page, 1.15);
+      const label = page
+        .locator('[data-page-key]:not([inert]) nav')
+        .getByRole('button', { name, exact: true })
+        .locator('[class*=label]');
+      await expect(label).toHaveText(name);
+      // The ink's lowest point (the dots under a final ي) and its width, against every box
+      // above it that clips, from the font's metrics.
+      const overrun = await label.evaluate(async (el) => {
+        await document.fonts.ready;
+        const style = getComputedStyle(el);
+        const context = document.createElement('canvas').getContext('2d');
+        if (!context) throw new Error('no canvas');
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const m = context.measureText(el.textContent ?? '');
+        const line = Number.parseFloat(style.lineHeight);
+        const r = el.getBoundingClientRect();
+        const top = r.top + Number.parseFloat(style.paddingTop);
+        const contentHeight = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+        const baseline = top + (line - contentHeight) / 2 + m.fontBoundingBoxAscent;
+        const inkBottom = baseline + m.actualBoundingBoxDescent;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        let below = Number.NEGATIVE_INFINITY;
+        let across = Number.NEGATIVE_INFINITY;
+        for (let box = el.parentElement; box && box.tagName !== 'NAV'; box = box.parentElement) {
+          const s = getComputedStyle(box);
+          const b = box.getBoundingClientRect();
+          if (s.overflowY !== 'visible') below = Math.max(below, inkBottom - b.bottom);
+          if (s.overflowX !== 'visible')
+            across = Math.max(across, b.left - text.left, text.right - b.right);
+        }
+        return { below, across };
+      });
+      expect(overrun.below).toBeLessThanOrEqual(0);
+      expect(overrun.across).toBeLessThanOrEqual(0.5);
+    });
 });
 
 /** Signed in, the first-time welcome tapped away: it lies over the top of every screen. */
