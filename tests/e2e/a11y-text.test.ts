@@ -285,6 +285,13 @@ async function signInPast(page: Page) {
   await expect(welcome).toHaveCount(0);
 }
 
+/** The open sheet or dialog, which holds every target while it is up, or else `page`. */
+async function topLayer(page: Page, pageSelector: string): Promise<string> {
+  for (const selector of ['[role=dialog]', '[role=alertdialog]'])
+    if ((await page.locator(selector).count()) > 0) return selector;
+  return pageSelector;
+}
+
 /** Each screen or state, reached from a signed-out page at the login screen. */
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'login', open: async () => {} },
@@ -339,6 +346,16 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await signInPast(page);
       await openAddress(page, '/calculator');
       await acceptHintPlan(page);
+    },
+  },
+  {
+    name: 'city picker',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/calculator');
+      await acceptHintPlan(page);
+      await page.getByRole('button', { name: 'المدينة الرياض' }).click();
+      await expect(page.getByRole('dialog', { name: 'اختر المدينة' })).toBeVisible();
     },
   },
   {
@@ -402,6 +419,15 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('button', { name: 'تسجيل الخروج', exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'sign-out dialog',
+    open: async (page) => {
+      await signInPast(page);
+      await openAddress(page, '/account');
+      await page.getByRole('button', { name: 'تسجيل الخروج', exact: true }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('every target takes a 44 × 44 touch, apart from its neighbours', () => {
@@ -411,8 +437,7 @@ test.describe('every target takes a 44 × 44 touch, apart from its neighbours', 
       await page.goto('/login');
       await page.waitForFunction(() => window.__tilo !== undefined);
       await open(page);
-      const dialog = page.getByRole('dialog');
-      const root = (await dialog.count()) > 0 ? '[role=dialog]' : '#root';
+      const root = await topLayer(page, '#root');
       expect(await smallTargets(page, root)).toEqual([]);
     });
 });
@@ -596,5 +621,18 @@ test.describe('what a screen reader and a careful eye meet', () => {
       await page.goto('/login');
       await signInPast(page);
       await check(page);
+    });
+});
+
+test.describe('no figure is cut on any screen at 1.15', () => {
+  for (const { name, open } of screens)
+    test(name, async ({ page }) => {
+      await page.clock.setFixedTime(new Date('2026-05-17T12:00:00+03:00'));
+      await page.goto('/login');
+      await page.waitForFunction(() => window.__tilo !== undefined);
+      await setTextScale(page, 1.15);
+      await open(page);
+      const root = await topLayer(page, '[data-page-key]:not([inert])');
+      expect(await cutNumbers(page, root)).toEqual([]);
     });
 });
