@@ -55,13 +55,24 @@ function cutNumbers(page: Page, root = 'body'): Promise<string[]> {
         box && box !== scope.parentElement;
         box = box.parentElement
       ) {
-        if (getComputedStyle(box).overflowX === 'visible') continue;
+        const style = getComputedStyle(box);
+        // Past a box that scrolls, text may be out of sight only because it is scrolled away.
+        if (/auto|scroll/.test(style.overflowY + style.overflowX)) break;
         const r = box.getBoundingClientRect();
+        const top = r.top + box.clientTop;
         const left = r.left + box.clientLeft;
-        const right = left + box.clientWidth;
-        if (text.left < left - 0.5 || text.right > right + 0.5)
+        // Lines cut off below, as a clamp does.
+        if (
+          style.overflowY !== 'visible' &&
+          (text.top < top - 0.5 || text.bottom > top + box.clientHeight + 0.5)
+        )
+          found.push(`«${node.textContent?.trim()}» cut below by its box`);
+        if (
+          style.overflowX !== 'visible' &&
+          (text.left < left - 0.5 || text.right > left + box.clientWidth + 0.5)
+        )
           found.push(
-            `«${node.textContent?.trim()}» cut by its box, ${text.left}–${text.right} in ${left}–${right}`,
+            `«${node.textContent?.trim()}» cut by its box, ${text.left}–${text.right} in ${left}–${left + box.clientWidth}`,
           );
       }
     }
