@@ -256,35 +256,42 @@ test.describe("the bar's current label is drawn whole at 1.15", () => {
       await expect(label).toHaveText(name);
       // The ink's lowest point (the dots under a final ي) and its width, against every box
       // above it that clips, from the font's metrics.
-      const overrun = await label.evaluate(async (el) => {
-        await document.fonts.ready;
-        const style = getComputedStyle(el);
-        const context = document.createElement('canvas').getContext('2d');
-        if (!context) throw new Error('no canvas');
-        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        const m = context.measureText(el.textContent ?? '');
-        const line = Number.parseFloat(style.lineHeight);
-        const r = el.getBoundingClientRect();
-        const top = r.top + Number.parseFloat(style.paddingTop);
-        const contentHeight = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
-        const baseline = top + (line - contentHeight) / 2 + m.fontBoundingBoxAscent;
-        const inkBottom = baseline + m.actualBoundingBoxDescent;
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const text = range.getBoundingClientRect();
-        let below = Number.NEGATIVE_INFINITY;
-        let across = Number.NEGATIVE_INFINITY;
-        for (let box = el.parentElement; box && box.tagName !== 'NAV'; box = box.parentElement) {
-          const s = getComputedStyle(box);
-          const b = box.getBoundingClientRect();
-          if (s.overflowY !== 'visible') below = Math.max(below, inkBottom - b.bottom);
-          if (s.overflowX !== 'visible')
-            across = Math.max(across, b.left - text.left, text.right - b.right);
-        }
-        return { below, across };
-      });
-      expect(overrun.below).toBeLessThanOrEqual(0);
-      expect(overrun.across).toBeLessThanOrEqual(0.5);
+      const overrun = () =>
+        label.evaluate(async (el) => {
+          await document.fonts.ready;
+          const style = getComputedStyle(el);
+          const context = document.createElement('canvas').getContext('2d');
+          if (!context) throw new Error('no canvas');
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const m = context.measureText(el.textContent ?? '');
+          const line = Number.parseFloat(style.lineHeight);
+          const r = el.getBoundingClientRect();
+          const top = r.top + Number.parseFloat(style.paddingTop);
+          const contentHeight = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+          const baseline = top + (line - contentHeight) / 2 + m.fontBoundingBoxAscent;
+          const inkBottom = baseline + m.actualBoundingBoxDescent;
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const text = range.getBoundingClientRect();
+          let below = Number.NEGATIVE_INFINITY;
+          let across = Number.NEGATIVE_INFINITY;
+          for (let box = el.parentElement; box && box.tagName !== 'NAV'; box = box.parentElement) {
+            const s = getComputedStyle(box);
+            const b = box.getBoundingClientRect();
+            if (s.overflowY !== 'visible') below = Math.max(below, inkBottom - b.bottom);
+            if (s.overflowX !== 'visible')
+              across = Math.max(across, b.left - text.left, text.right - b.right);
+          }
+          return { below, across };
+        });
+      // Measured once the pill has opened to the label's new width (a NaN, from a label still
+      // on its way in, is measured again).
+      await expect
+        .poll(async () => {
+          const { below, across } = await overrun();
+          return Math.max(below, across - 0.5);
+        })
+        .toBeLessThanOrEqual(0);
     });
 });
 
