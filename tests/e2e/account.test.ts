@@ -28,9 +28,9 @@ test('the profile, the figures and each coming-soon toast', async ({ page }) => 
   await expect(page.getByText('ه', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'الحساب غير موثّق' })).toBeVisible();
   await expect(page.getByRole('main').getByRole('listitem')).toHaveText([
-    /3\s*الطلبات/,
-    /1\s*العقود/,
-    /2\s*قيد المراجعة/,
+    /الطلبات\s*3/,
+    /العقود\s*1/,
+    /قيد المراجعة\s*2/,
   ]);
 
   for (const [row, toast] of [

@@ -12,8 +12,7 @@ async function openPayments(page: Page) {
 
 const summary = (page: Page) => page.getByRole('region', { name: 'إجمالي المبالغ المتبقية' });
 const nextCard = (page: Page) => page.getByRole('region', { name: 'القسط القادم' });
-const rows = (page: Page) =>
-  page.getByRole('list', { name: 'سجل المدفوعات' }).getByRole('listitem');
+const rows = (page: Page) => page.getByRole('main').getByRole('list').getByRole('listitem');
 const selector = (page: Page) => page.getByRole('button', { name: /العقد المحدد/ });
 const pill = (page: Page) => page.getByText(/قسط مجدول لاحقاً/);
 const toast = (page: Page) => page.getByRole('region', { name: 'التنبيهات' }).getByText(/سيتم فتح/);
@@ -29,7 +28,7 @@ test('contract 7823: the summary, the next payment and the whole schedule', asyn
     ['37,500', 'تم الدفع'],
     ['9', 'الأقساط المدفوعة'],
   ] as const)
-    await expect(summary(page).getByText(label).locator('xpath=..')).toHaveText(value + label);
+    await expect(summary(page).getByText(label).locator('xpath=..')).toHaveText(label + value);
   await expect(selector(page)).toContainText('شقة سكنية - حي الورود #7823');
   await expect(page.getByRole('button', { name: 'المدفوعات', exact: true })).toHaveAttribute(
     'aria-current',
@@ -40,9 +39,9 @@ test('contract 7823: the summary, the next payment and the whole schedule', asyn
   await expect(card).toContainText('القسط القادم • عقد #7823');
   await expect(card.getByRole('heading')).toHaveText('القسط #10 من 11');
   await expect(card).toContainText('بعد 12 يوماً');
-  await expect(card).toContainText('3,750مبلغ القسط');
-  await expect(card).toContainText('29 مايوتاريخ الاستحقاق');
-  await expect(card).toContainText('2الأقساط المتبقية');
+  await expect(card).toContainText('مبلغ القسط3,750');
+  await expect(card).toContainText('تاريخ الاستحقاق29 مايو');
+  await expect(card).toContainText('الأقساط المتبقية2');
   await expect(card.getByRole('button', { name: 'دفع القسط الآن' })).toBeVisible();
 
   await expect(rows(page)).toHaveCount(12);
@@ -100,7 +99,7 @@ test('the options sheet: a bank transfer names its link in a toast; cancel shows
   const sheet = page.getByRole('dialog', { name: 'اختر طريقة الدفع' });
   await expect(sheet).toContainText('القسط #10 • 3,750');
   await expect(sheet.getByRole('button', { name: /الدفع عبر منصّة إيجار/ })).toBeVisible();
-  await expect(sheet.getByRole('img', { name: 'إيجار' })).toHaveJSProperty('complete', true);
+  await expect(sheet.locator('img[src$="ejar.png"]')).toHaveJSProperty('complete', true);
   await sheet.getByRole('button', { name: /تحويل بنكي/ }).tap();
   await expect(sheet).toHaveCount(0);
   await expect(toast(page)).toHaveText('سيتم فتح: https://wa.me/966500000099');

@@ -145,6 +145,37 @@ describe('TextField', () => {
     expect(screen.getByRole('button', { name: 'أقل' }).closest('label')).toBeNull();
   });
 
+  it.each([
+    ['its suffix', 'unit', true],
+    ['its icon', 'icon', true],
+    ['a button inside it', 'inner', false],
+  ] as const)(
+    'with a label above, a press on %s puts focus in the input: %s',
+    (_, testId, focuses) => {
+      render(
+        <TextField
+          label="الراتب الشهري"
+          value=""
+          icon={<span data-testid="icon">⌂</span>}
+          suffix={
+            <>
+              <span data-testid="unit">ر.س</span>
+              <button type="button" data-testid="inner">
+                مسح
+              </button>
+            </>
+          }
+          onValueChange={() => {}}
+        />,
+      );
+      const input = screen.getByRole('textbox', { name: 'الراتب الشهري' });
+      const notPrevented = fireEvent.mouseDown(screen.getByTestId(testId));
+      expect(document.activeElement === input).toBe(focuses);
+      // Kept from the pressed spot, the focus is not taken away again on the way up.
+      expect(notPrevented).toBe(!focuses);
+    },
+  );
+
   describe('while an input method composes', () => {
     const input = () => screen.getByRole('textbox', { name: 'المبلغ' }) as HTMLInputElement;
 

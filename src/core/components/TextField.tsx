@@ -1,6 +1,7 @@
 import {
   type InputHTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   type Ref,
   type SyntheticEvent,
@@ -120,14 +121,25 @@ export function TextField({
   const errorId = `${inputId}-error`;
   const describedBy = join(hint ? hintId : undefined, error ? errorId : undefined) || undefined;
   const composed = useComposedInput({ value, filter: filterEdit, onValueChange }).props;
-  // With no label above it, the box is the label: a tap anywhere on it focuses the input.
+  // With no label above it, the box is the label: a tap anywhere on it focuses the input. With
+  // one, the box does the same by hand, so the whole box is the field's touch area.
   const Box = labelHidden ? 'label' : 'div';
+  const focusFromBox = labelHidden
+    ? undefined
+    : (e: MouseEvent<HTMLElement>) => {
+        const input = document.getElementById(inputId);
+        if (!input || e.target === input || input.contains(e.target as Node)) return;
+        if ((e.target as Element).closest('button, a[href]')) return;
+        e.preventDefault();
+        input.focus();
+      };
 
   const box = (
     <Box
       className={join(styles.box, classNames.box)}
       data-error={error ? true : undefined}
       dir={ltrRow ? 'ltr' : undefined}
+      onMouseDown={focusFromBox}
     >
       {icon && (
         <span className={join(styles.icon, classNames.icon)} aria-hidden>

@@ -75,8 +75,8 @@ export function StatsRow({ stats }: { stats: AccountStats }) {
           <span className={styles.tile} aria-hidden>
             <StatIcon />
           </span>
-          <span className={styles.statValue}>{stats[key]}</span>
           <span className={styles.statLabel}>{label}</span>
+          <span className={styles.statValue}>{stats[key]}</span>
         </li>
       ))}
     </ul>

@@ -67,7 +67,7 @@ describe('profile header', () => {
 it('shows the fixed figures and marks the account item of the bar', () => {
   open();
   const stats = screen.getAllByRole('listitem').filter((li) => li.classList.contains('stat'));
-  expect(stats.map((li) => li.textContent)).toEqual(['3الطلبات', '1العقود', '2قيد المراجعة']);
+  expect(stats.map((li) => li.textContent)).toEqual(['الطلبات3', 'العقود1', 'قيد المراجعة2']);
   const bar = screen.getByRole('navigation');
   expect(within(bar).getByRole('button', { current: 'page' })).toHaveAccessibleName('حسابي');
 });
@@ -83,7 +83,7 @@ it('counts the requests sent since sign-in with the sample ones, as orders does'
   act(() => {
     recordSubmittedRequest(store, { propertyType: 'شقة', district: 'النرجس', submittedAt });
   });
-  expect(statTexts()).toEqual(['4الطلبات', '1العقود', '3قيد المراجعة']);
+  expect(statTexts()).toEqual(['الطلبات4', 'العقود1', 'قيد المراجعة3']);
 });
 
 describe('coming-soon rows', () => {

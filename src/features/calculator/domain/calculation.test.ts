@@ -12,7 +12,9 @@ import {
   paymentStateAt,
   readAmount,
   sliderRange,
+  sliderStop,
   sliderValue,
+  slidPaymentState,
   steppedPaymentState,
   typedPaymentState,
   wholeAmountDigits,
@@ -403,5 +405,52 @@ describe('calculatorResultFrom', () => {
     });
     expect(result.monthlyInstallment).toBeCloseTo(4087.2272727, 6);
     expect(result.createdAt).toBe(now);
+  });
+});
+
+describe('the slider stops on its own grid, each end exactly', () => {
+  const outcome = calculationOutcome(HINT);
+  if (outcome.kind !== 'eligible') throw new Error('the hint values are eligible');
+  const { plan } = outcome;
+  const range = sliderRange(plan);
+  // The step is 100.0164…: added and taken in floating point it does not come back whole.
+  const there = range.min + range.step;
+  const andBack = Number((there - range.step).toFixed(10));
+
+  it.each([
+    ['a step and one back from the minimum (4,090.5)', andBack, 4090.4999999999995],
+    ['the minimum itself', range.min, 4090.4999999999995],
+    ['below the minimum', 0, 4090.4999999999995],
+    ['one step up', there, 4090.4999999999995 + range.step],
+    [
+      'nearer the second stop than the third',
+      range.min + 2.4 * range.step,
+      range.min + 2 * range.step,
+    ],
+    ['nearer the third', range.min + 2.6 * range.step, range.min + 3 * range.step],
+    ['a hair below the maximum', 46597.49, 46597.5],
+    ['past the maximum', 50000, 46597.5],
+  ])('%s', (_, value, stop) => {
+    expect(sliderStop(range, value)).toBe(stop);
+  });
+
+  it.each([
+    [
+      'back at the minimum: its own figures, the preset instalment',
+      andBack,
+      { first: '4,090', installment: '4,087', input: '4090' },
+    ],
+    ['at the maximum', 46597.49, { first: '46,598', input: '46598' }],
+  ])('%s', (_, value, expected) => {
+    expect(shown({ card: slidPaymentState(plan, value) })).toMatchObject(expected);
+  });
+
+  it('a degenerate range of one stop holds the thumb at its minimum', () => {
+    const held = calculationOutcome(COUNTER_ABOVE_MAX);
+    if (held.kind === 'missingInputs') throw new Error('no plan');
+    const accepted = withOfferAccepted(held.plan);
+    const one = sliderRange(accepted);
+    expect(sliderStop(one, one.min + 0.4)).toBe(one.min);
+    expect(sliderStop(one, one.min + 0.6)).toBe(one.max);
   });
 });

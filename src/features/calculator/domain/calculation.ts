@@ -218,10 +218,27 @@ export function sliderValue(range: SliderRange, shownFirstPayment: number): numb
   return Math.min(Math.max(shownFirstPayment, range.min), range.max);
 }
 
-/** The card with the slider moved to `value`. */
+/** The card at a first payment of `value`, held inside the plan's bounds. */
 export function paymentStateAt(plan: Plan, value: number): FirstPaymentState {
   const v = limitedFirstPayment(plan, value);
   return { display: displayFor(plan, v), inputText: wholeNumberText(v), error: null };
+}
+
+/**
+ * The slider's nearest stop to `value`: the minimum plus a whole number of steps, each end
+ * exactly. The slider adds and takes its fractional step in floating point, so a step and one
+ * back can land a hair off the minimum, on a figure that rounds to another riyal.
+ */
+export function sliderStop(range: SliderRange, value: number): number {
+  const index = Math.round((value - range.min) / range.step);
+  if (!(index > 0)) return range.min;
+  if (index >= range.divisions) return range.max;
+  return range.min + index * range.step;
+}
+
+/** The card with the slider moved to `value`. */
+export function slidPaymentState(plan: Plan, value: number): FirstPaymentState {
+  return paymentStateAt(plan, sliderStop(sliderRange(plan), value));
 }
 
 /** The card after a minus or plus press (`delta` −100 or +100). */

@@ -18,9 +18,9 @@ import {
   type FirstPaymentState,
   openingPaymentState,
   type Plan,
-  paymentStateAt,
   sliderRange,
   sliderValue,
+  slidPaymentState,
   steppedPaymentState,
   typedPaymentState,
 } from '../domain/calculation';
@@ -269,7 +269,7 @@ export function ResultCard({ plan, firstPayment, onSubmitPress, onResetPress }: 
           maxLabel={plan.maxFirstPayment}
           onMinusPress={() => step(-ADJUST_STEP)}
           onPlusPress={() => step(ADJUST_STEP)}
-          onSliderValueChange={(v) => setState(paymentStateAt(plan, v))}
+          onSliderValueChange={(v) => setState(slidPaymentState(plan, v))}
           onInputValueChange={(text) => setState((s) => ({ ...s, inputText: text }))}
           onInputValueCommitted={() => setState(typedPaymentState(plan, state.inputText))}
         />

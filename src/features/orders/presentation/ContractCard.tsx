@@ -13,11 +13,11 @@ import styles from './ContractCard.module.css';
 function ContractStat({ value, label }: { value: number; label: string }) {
   return (
     <div className={styles.stat}>
+      <span className={styles.statLabel}>{label}</span>
       <span className={styles.statValue}>
         <bdi>{formatNumber(value)}</bdi>
         <SarIcon size={10} />
       </span>
-      <span className={styles.statLabel}>{label}</span>
     </div>
   );
 }
@@ -56,8 +56,8 @@ export function ContractCard({
       <span className={styles.chip}>
         {overdue ? <WarningIcon aria-hidden /> : <DocumentIcon aria-hidden />}
         <span>
-          {overdue ? 'متأخّر #' : 'عقد #'}
-          <bdi>{order.id}</bdi>
+          {overdue ? 'متأخّر ' : 'عقد '}
+          <bdi>#{order.id}</bdi>
         </span>
       </span>
       <p id={titleId} className={styles.title}>

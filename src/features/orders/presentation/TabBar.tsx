@@ -60,7 +60,7 @@ export function TabBar({
   };
 
   return (
-    <div role="tablist" className={styles.bar}>
+    <div role="tablist" aria-label="تصفية الطلبات" className={styles.bar}>
       {TABS.map(({ tab, label }, i) => {
         const selected = tab === current;
         return (

@@ -21,6 +21,9 @@ const STAGE_ICONS: Record<StageIcon, Icon> = {
   key: KeyIcon,
 };
 
+/** The paper plane flies and the list reads along the line: both turn for right to left. */
+const DIRECTED_ICONS: ReadonlySet<StageIcon> = new Set(['send', 'checklist']);
+
 /** Side of a step, in square units. */
 const STEP_UNITS = 34;
 // Plain pixels whatever the screen: only the step's size follows the design units.
@@ -54,7 +57,11 @@ function MiniStep({ stage, done, current }: { stage: MiniStage; done: boolean; c
   return (
     <span className={styles.step} data-state={current ? 'current' : 'future'} aria-hidden>
       {!current && <DashedCircle side={side} color={FUTURE_RING} />}
-      <StageIcon className={styles.stepIcon} />
+      <StageIcon
+        className={
+          DIRECTED_ICONS.has(stage.icon) ? `${styles.stepIcon} ${styles.mirrored}` : styles.stepIcon
+        }
+      />
     </span>
   );
 }

@@ -85,7 +85,9 @@ function ContractPickerItem({
             {paidCount(contract)}/{totalInstallments(contract)}
           </bdi>
           {' مدفوع • متبقّي '}
-          <bdi>{formatNumber(remaining(contract))}</bdi> <SarIcon size={9} />
+          <span className={styles.amount}>
+            <bdi>{formatNumber(remaining(contract))}</bdi> <SarIcon size={9} />
+          </span>
         </span>
       </span>
       <span className={styles.itemEnd} aria-hidden>

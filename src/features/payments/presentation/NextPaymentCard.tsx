@@ -15,8 +15,8 @@ import { nextPaymentView } from './paymentsView';
 function NextDetailBox({ value, label }: { value: ReactNode; label: string }) {
   return (
     <div className={styles.box}>
-      <span className={styles.boxValue}>{value}</span>
       <span className={styles.boxLabel}>{label}</span>
+      <span className={styles.boxValue}>{value}</span>
     </div>
   );
 }

@@ -54,10 +54,11 @@ describe('the payment options sheet', () => {
     expect(screen.getByRole('button', { name: /الدفع عبر منصّة إيجار/ })).toHaveTextContent(
       'دفع آمن ومعتمد من وزارة الإسكان',
     );
-    expect(screen.getByRole('img', { name: 'إيجار' })).toHaveAttribute(
-      'src',
-      '/assets/images/ejar.png',
+    // The picture repeats the title: a screen reader reads the option's name once.
+    expect(screen.getByRole('button', { name: /الدفع عبر منصّة إيجار/ })).toHaveAccessibleName(
+      /^الدفع عبر منصّة إيجار/,
     );
+    expect(document.querySelector('img[src="/assets/images/ejar.png"]')).toHaveAttribute('alt', '');
     expect(screen.getByRole('button', { name: /تحويل بنكي/ })).toHaveTextContent(
       'تواصل مع موظف التحصيل عبر واتساب',
     );
@@ -98,9 +99,11 @@ describe('the payment options sheet', () => {
   it('a picture that fails to load gives way to the name', async () => {
     await openSheet();
     act(() => {
-      screen.getByRole('img', { name: 'إيجار' }).dispatchEvent(new Event('error'));
+      document
+        .querySelector('img[src="/assets/images/ejar.png"]')
+        ?.dispatchEvent(new Event('error'));
     });
-    expect(screen.queryByRole('img', { name: 'إيجار' })).toBeNull();
+    expect(document.querySelector('img[src="/assets/images/ejar.png"]')).toBeNull();
     expect(screen.getByRole('button', { name: /الدفع عبر منصّة إيجار/ })).toHaveTextContent(
       /^إيجار/,
     );

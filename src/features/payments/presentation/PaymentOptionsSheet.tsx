@@ -34,15 +34,23 @@ type OptionTile =
   | { light: true; image: string; imageAlt: string }
   | { light: false; icon: ReactNode; gradientStart: string; gradientEnd: string };
 
-/** A picture that gives way to its name in text when it cannot be loaded. */
+/**
+ * A picture that gives way to its name in text when it cannot be loaded. Either way it only
+ * repeats the option's title, so a screen reader passes over it.
+ */
 function ImageOrName({ src, name }: { src: string; name: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <span className={styles.tileText}>{name}</span>;
+  if (failed)
+    return (
+      <span className={styles.tileText} aria-hidden>
+        {name}
+      </span>
+    );
   return (
     <img
       className={styles.tileImage}
       src={src}
-      alt={name}
+      alt=""
       decoding="async"
       onError={() => setFailed(true)}
     />

@@ -33,8 +33,7 @@ const toastTexts = () =>
     .filter((el) => !el.hasAttribute('data-ending-style'))
     .map((el) => [el.getAttribute('data-style'), el.textContent]);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const rows = () =>
-  within(screen.getByRole('list', { name: 'سجل المدفوعات' })).getAllByRole('listitem');
+const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
 const nextCard = () => screen.getByRole('region', { name: 'القسط القادم' });
 // Both sheets are named «اختر …»; a toast is a dialog too, so the name tells them apart.
 const noDialog = () =>

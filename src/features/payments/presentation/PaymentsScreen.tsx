@@ -113,8 +113,9 @@ export default function PaymentsScreen() {
         <span className={styles.sectionBar} aria-hidden />
         سجل المدفوعات
       </h2>
-      {/* Keyed by contract, so another contract brings a new list rather than edited rows. */}
-      <ul key={`inst-${selected.id}`} className={styles.list} aria-label="سجل المدفوعات">
+      {/* Keyed by contract, so another contract brings a new list rather than edited rows. The
+          heading above names it; a name of its own would be read a second time. */}
+      <ul key={`inst-${selected.id}`} className={styles.list}>
         {displayedInstallments(selected).map((installment) => (
           <InstallmentItem key={installment.number} installment={installment} now={now} />
         ))}

@@ -13,8 +13,8 @@ import styles from './SummaryCard.module.css';
 function SummaryStat({ value, label }: { value: string; label: string }) {
   return (
     <div className={styles.stat}>
-      <bdi className={styles.statValue}>{value}</bdi>
       <span className={styles.statLabel}>{label}</span>
+      <bdi className={styles.statValue}>{value}</bdi>
     </div>
   );
 }

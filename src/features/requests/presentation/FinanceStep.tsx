@@ -90,12 +90,13 @@ interface AgreementToggleProps {
   onChange: (value: boolean) => void;
 }
 
-/** Consent beside its switch; only the switch takes taps. */
+/** Consent beside its switch; only the switch takes taps. The sentence is read once, as the
+ * switch's name. */
 function AgreementToggle({ label, value, onChange }: AgreementToggleProps) {
   const labelId = useId();
   return (
     <div className={styles.agreement}>
-      <span id={labelId} className={styles.agreementLabel}>
+      <span id={labelId} className={styles.agreementLabel} aria-hidden>
         {label}
       </span>
       <Switch.Root

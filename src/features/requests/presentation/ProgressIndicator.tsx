@@ -12,6 +12,11 @@ type Look = 'active' | 'done' | 'waiting';
 
 const ICON_SWAP_MS = 320;
 
+/** The list's lines run from its checks, to the left in right to left. */
+function MirroredChecklistIcon({ className, ...props }: SVGProps<SVGSVGElement>) {
+  return <ChecklistIcon {...props} className={`${className ?? ''} ${styles.mirrored}`} />;
+}
+
 interface StepNodeProps {
   icon: Icon;
   label: string;
@@ -68,7 +73,7 @@ export const ProgressIndicator = memo(function ProgressIndicator({ step }: { ste
       <ConnectorLine filled={step >= 2} />
       <StepNode icon={WalletIcon} label="البيانات" active={step === 2} done={step >= 3} />
       <ConnectorLine filled={step >= 3} />
-      <StepNode icon={ChecklistIcon} label="المراجعة" active={step === 3} done={false} />
+      <StepNode icon={MirroredChecklistIcon} label="المراجعة" active={step === 3} done={false} />
     </ol>
   );
 });

@@ -21,9 +21,10 @@ const GROUP_ICONS: Record<ReviewGroupKind, ComponentType<SVGProps<SVGSVGElement>
   landlord: PersonIcon,
 };
 
-const CHECKLIST_ICON = <ChecklistIcon />;
+// The list's lines run from its checks, to the left in right to left.
+const CHECKLIST_ICON = <ChecklistIcon className={styles.mirrored} />;
 // The paper plane points along the line, to the left in right to left.
-const SEND_ICON = <SendIcon className={styles.send} />;
+const SEND_ICON = <SendIcon className={styles.mirrored} />;
 
 function ReviewRow({ label, value, highlighted, sar }: ReviewRowData) {
   return (
