@@ -15,6 +15,11 @@ function ToastList() {
         data-style={data?.style ?? 'plain'}
         data-tone={data?.tone ?? 'neutral'}
         swipeDirection={['down']}
+        // A status line in the viewport's polite region, not a dialog: nothing to name, and
+        // no Tab stop of its own (it leaves by itself, and a swipe still sends it away).
+        role={undefined}
+        aria-modal={undefined}
+        tabIndex={-1}
       >
         <Toast.Content className={styles.content}>
           <Toast.Description className={styles.text} />

@@ -36,7 +36,7 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const rows = () =>
   within(screen.getByRole('list', { name: 'سجل المدفوعات' })).getAllByRole('listitem');
 const nextCard = () => screen.getByRole('region', { name: 'القسط القادم' });
-// Both sheets are named «اختر …»; a toast is a dialog too, so the name tells them apart.
+// Both sheets are named «اختر …»; the name tells them apart.
 const noDialog = () =>
   waitFor(() => expect(screen.queryByRole('dialog', { name: /^اختر/ })).toBeNull());
 
