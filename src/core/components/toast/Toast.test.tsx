@@ -95,7 +95,10 @@ describe('toast', () => {
     expect(screen.queryAllByRole('dialog')).toEqual([]);
     expect(screen.queryAllByRole('alertdialog')).toEqual([]);
     expect(toast).toHaveAttribute('tabindex', '-1');
-    expect(screen.getByRole('region', { name: 'التنبيهات' })).toHaveAttribute('aria-live', 'polite');
+    expect(screen.getByRole('region', { name: 'التنبيهات' })).toHaveAttribute(
+      'aria-live',
+      'polite',
+    );
   });
 
   it('coming soon uses the plain style and appends the word for soon', () => {
