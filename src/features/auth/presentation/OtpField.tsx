@@ -1,4 +1,4 @@
-import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
+import { type RefObject, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { useComposedInput } from '#/core/components/useComposedInput';
 import { digitsOnly } from '#/core/format/digits';
 import type { FieldEdit } from '#/core/format/fieldEdit';
@@ -12,6 +12,9 @@ function codeEdit(edit: FieldEdit) {
   return { text, cursor: text.length };
 }
 
+// With less motion asked for, the red boxes and the message tell of a wrong code on their own.
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
 /**
  * One hidden input carries the code; four boxes, left to right, show it. The input lies over
  * the boxes, so a tap anywhere on the row focuses it, and it is read as one code field.
@@ -24,12 +27,16 @@ export function OtpField({
   value,
   onValueChange,
   error,
+  inputRef,
 }: {
   value: string;
   onValueChange: (code: string) => void;
   error: boolean;
+  /** The hidden input, for the screen to give it the focus. */
+  inputRef?: RefObject<HTMLInputElement | null>;
 }) {
-  const input = useRef<HTMLInputElement>(null);
+  const own = useRef<HTMLInputElement>(null);
+  const input = inputRef ?? own;
   const row = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
 
@@ -40,7 +47,7 @@ export function OtpField({
 
   useEffect(() => {
     const el = row.current;
-    if (!error || !el || typeof el.animate !== 'function') return;
+    if (!error || !el || typeof el.animate !== 'function' || reducedMotion()) return;
     const shake = el.animate(SHAKE_FRAMES, { duration: SHAKE_MS, easing: 'linear' });
     return () => shake.cancel();
   }, [error]);
