@@ -133,12 +133,13 @@ function SheetLayer({
   // inert, and the focus must not wait on <body> for its slide to end.
   useEffect(() => {
     const own = layer.current;
+    const sheet = popup.current;
     if (closing || !own) return;
     const returnTo = document.activeElement;
     const release = inertOutside(own);
     return () => {
       release();
-      if (canReturnFocus(returnTo, popup.current)) returnTo.focus({ preventScroll: true });
+      if (canReturnFocus(returnTo, sheet)) returnTo.focus({ preventScroll: true });
     };
   }, [closing]);
 

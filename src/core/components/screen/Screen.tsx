@@ -16,12 +16,15 @@ import { BottomNav, type BottomNavProps } from '../bottomNav/BottomNav';
 import { type FabVariant, SupportFab } from '../Fab';
 import type { ToastStyle } from '../toast/toast';
 import { BackButton } from './BackButton';
+import { useDocumentTitle } from './documentTitle';
 import styles from './Screen.module.css';
 import { type ToastLook, ToastLookContext } from './screenToast';
 
 interface ScreenProps {
   /** The page's heading, drawn in the header; leave it out where the content holds the h1. */
   title?: string;
+  /** The window's title where there is no `title`: the page's own visible heading or name. */
+  documentTitle?: string;
   titleClassName?: string;
   /** A back button at the header's start, doing what the system back does. */
   back?: boolean;
@@ -82,6 +85,7 @@ export function useScrollToTopOn(key: unknown): void {
  */
 export function Screen({
   title,
+  documentTitle,
   titleClassName,
   back = false,
   headerStart,
@@ -111,6 +115,8 @@ export function Screen({
     () => ({ style: toastStyle, haptic: toastHaptic }),
     [toastStyle, toastHaptic],
   );
+
+  useDocumentTitle(title ?? documentTitle);
 
   // Dark icons over the page colour, each time this page is the one on top.
   useWhenTop(() => {

@@ -1,4 +1,11 @@
-import { type RefObject, type SyntheticEvent, useEffect, useRef, useState } from 'react';
+import {
+  type Ref,
+  type SyntheticEvent,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { useComposedInput } from '#/core/components/useComposedInput';
 import { digitsOnly } from '#/core/format/digits';
 import type { FieldEdit } from '#/core/format/fieldEdit';
@@ -12,8 +19,13 @@ function codeEdit(edit: FieldEdit) {
   return { text, cursor: text.length };
 }
 
+export interface OtpFieldHandle {
+  focus(): void;
+}
+
 // With less motion asked for, the red boxes and the message tell of a wrong code on their own.
-const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+const reducedMotion = () =>
+  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 /**
  * One hidden input carries the code; four boxes, left to right, show it. The input lies over
@@ -27,16 +39,16 @@ export function OtpField({
   value,
   onValueChange,
   error,
-  inputRef,
+  ref,
 }: {
   value: string;
   onValueChange: (code: string) => void;
   error: boolean;
-  /** The hidden input, for the screen to give it the focus. */
-  inputRef?: RefObject<HTMLInputElement | null>;
+  /** For the screen to give the field the focus. */
+  ref?: Ref<OtpFieldHandle>;
 }) {
-  const own = useRef<HTMLInputElement>(null);
-  const input = inputRef ?? own;
+  const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus({ preventScroll: true }) }));
   const row = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
 

@@ -14,7 +14,7 @@ import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import RefreshIcon from '~icons/material-symbols/refresh-rounded';
 import FlaskIcon from '~icons/material-symbols/science-outline-rounded';
 import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
-import { OtpField } from './OtpField';
+import { OtpField, type OtpFieldHandle } from './OtpField';
 import styles from './OtpScreen.module.css';
 import shared from './SignIn.module.css';
 import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
@@ -33,7 +33,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
   const timers = useScreenTimers();
   const [{ code, phase }, dispatch] = useReducer(verificationAfter, initialVerification);
   const countdown = useCountdown(RESEND_SECONDS);
-  const codeInput = useRef<HTMLInputElement>(null);
+  const codeField = useRef<OtpFieldHandle>(null);
 
   // The code compared is the one shown when the wait ends: a digit deleted meanwhile counts.
   const verification = usePendingAction(VERIFY_WAIT_MS, () => {
@@ -69,7 +69,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
     countdown.restart();
     showToast(RESENT, 'signIn', 'success');
     // The link gives way to the countdown; the focus goes where the new code is typed.
-    if (hadFocus) codeInput.current?.focus({ preventScroll: true });
+    if (hadFocus) codeField.current?.focus();
   };
 
   const onEditPhone = () => {
@@ -78,7 +78,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
   };
 
   return (
-    <SignInPage>
+    <SignInPage title="رمز التحقق">
       <BackButton />
       <BrandLogo size="small" />
       <section className={shared.card} aria-labelledby="otp-title">
@@ -99,7 +99,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
           value={code}
           onValueChange={onCodeChange}
           error={phase === 'wrong'}
-          inputRef={codeInput}
+          ref={codeField}
         />
       </section>
       <div className={styles.errorSlot}>
