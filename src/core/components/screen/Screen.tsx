@@ -17,6 +17,7 @@ import { type FabVariant, SupportFab } from '../Fab';
 import type { ToastStyle } from '../toast/toast';
 import { BackButton } from './BackButton';
 import { useDocumentTitle } from './documentTitle';
+import { useFocusKeeper } from './focusKeeper';
 import styles from './Screen.module.css';
 import { type ToastLook, ToastLookContext } from './screenToast';
 
@@ -102,6 +103,8 @@ export function Screen({
   children,
 }: ScreenProps) {
   const column = useRef<HTMLElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  useFocusKeeper(frame);
   const columnContext = useMemo<Column>(
     () => ({
       ref: column,
@@ -136,7 +139,11 @@ export function Screen({
   return (
     <ToastLookContext.Provider value={toastLook}>
       <ColumnContext.Provider value={columnContext}>
-        <div className={styles.screen} style={{ '--screen-top-units': top } as CSSProperties}>
+        <div
+          ref={frame}
+          className={styles.screen}
+          style={{ '--screen-top-units': top } as CSSProperties}
+        >
           <AmbientBg variant={ambient} />
           {/* First in the document, so that focus meets the header first; drawn above. */}
           {hasHeader && (
