@@ -30,19 +30,26 @@ export function useFocusKeeper(rootRef: RefObject<HTMLElement | null>): void {
         if (held === left && left.isConnected) held = null;
       });
     };
+    let timer = 0;
     const onMutation = () => {
       if (!held || held.isConnected) return;
       held = null;
-      const active = document.activeElement;
-      if (active && active !== document.body) return;
-      if (root.closest('[inert]')) return;
-      fallbackIn(root)?.focus({ preventScroll: true });
+      // A task later, so that a screen which places the focus itself (on the card that
+      // replaces a button) does so first.
+      window.clearTimeout(timer);
+      timer = window.setTimeout(() => {
+        const active = document.activeElement;
+        if (active && active !== document.body) return;
+        if (!root.isConnected || root.closest('[inert]')) return;
+        fallbackIn(root)?.focus({ preventScroll: true });
+      }, 0);
     };
     const observer = new MutationObserver(onMutation);
     observer.observe(root, { childList: true, subtree: true });
     root.addEventListener('focusin', onFocusIn);
     root.addEventListener('focusout', onFocusOut);
     return () => {
+      window.clearTimeout(timer);
       observer.disconnect();
       root.removeEventListener('focusin', onFocusIn);
       root.removeEventListener('focusout', onFocusOut);
