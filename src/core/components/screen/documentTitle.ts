@@ -4,7 +4,7 @@ import { useWhenTop } from '#/core/router';
 const SEPARATOR = ' – ';
 
 /** The window's title for a page headed `heading`: «المدفوعات – تِيلو». */
-export function documentTitleFor(heading: string): string {
+function documentTitleFor(heading: string): string {
   return heading + SEPARATOR + APP_NAME;
 }
 
