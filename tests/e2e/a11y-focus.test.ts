@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, openAddress, type Page, signIn, test } from './fixtures';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -102,12 +103,16 @@ test.describe('an open sheet leaves the rest of the app out of reach', () => {
 });
 
 test.describe('toasts are read out, never a dialog nor a Tab stop', () => {
+  // The clock is held once the page is ready, so that the toast stays while the keyboard goes
+  // round.
   const shows: [string, (page: Page) => Promise<void>, string][] = [
     [
       'login',
       async (page) => {
+        await page.clock.install();
         await page.goto('/login');
         await page.waitForFunction(() => window.__tilo !== undefined);
+        await page.clock.pauseAt(Date.now() + 1000);
         await button(page, /نفاذ/).click();
       },
       'قريباً',
@@ -115,8 +120,11 @@ test.describe('toasts are read out, never a dialog nor a Tab stop', () => {
     [
       'home',
       async (page) => {
+        await page.clock.install();
         await page.goto('/login');
         await signIn(page);
+        await expect(button(page, 'الدعم')).toBeVisible();
+        await page.clock.pauseAt(Date.now() + 1000);
         await button(page, 'الدعم').click();
       },
       'الدعم قريباً',
@@ -129,7 +137,8 @@ test.describe('toasts are read out, never a dialog nor a Tab stop', () => {
     }) => {
       await show(page);
       const region = page.getByRole('region', { name: 'التنبيهات' });
-      await expect(region.getByText(text)).toBeVisible();
+      const toast = region.getByText(text);
+      await expect(toast).toBeVisible();
       await expect(region).toHaveAttribute('aria-live', 'polite');
       const unnamed = await page.evaluate(
         () =>
@@ -145,6 +154,14 @@ test.describe('toasts are read out, never a dialog nor a Tab stop', () => {
         );
         expect(inToast).toBe(false);
       }
+      await expect(toast).toBeVisible();
+      // axe waits on timers: the clock runs again, and the toast has its two seconds.
+      await page.clock.resume();
+      const axe = await new AxeBuilder({ page })
+        .include('[aria-label="التنبيهات"]')
+        .withRules(['aria-dialog-name', 'aria-prohibited-attr', 'aria-allowed-attr'])
+        .analyze();
+      expect(axe.violations.map((v) => v.id)).toEqual([]);
     });
   }
 });
