@@ -210,6 +210,84 @@ test.describe('the focus stays on the page when its control goes', () => {
   });
 });
 
+test.describe('after a keyboard action the focus is never left on the body', () => {
+  type Step = (page: Page) => Promise<void>;
+  /** Enter on the control (a button, or the tab named), then the outcome awaited by `done`. */
+  const actions: [string, 'button' | 'tab', string, Step, Step][] = [
+    [
+      'the calculator shows the plan',
+      'button',
+      'عرض خطة الدفع',
+      async (page) => {
+        await openAddress(page, '/calculator');
+        await field(page, 'الراتب الشهري').fill('12000');
+        await field(page, 'الالتزامات').fill('2500');
+        await field(page, 'قيمة الإيجار السنوي').fill('45000');
+      },
+      (page) => expect(page.getByText('مؤهّل للخدمة')).toBeVisible(),
+    ],
+    [
+      'the calculator starts over',
+      'button',
+      'إعادة الحساب',
+      async (page) => {
+        await openAddress(page, '/calculator');
+        await showHintPlan(page);
+      },
+      (page) => expect(button(page, 'عرض خطة الدفع')).toBeVisible(),
+    ],
+    [
+      'the wizard moves to its next step',
+      'button',
+      'التالي',
+      async (page) => {
+        await openAddress(page, '/calculator');
+        await showHintPlan(page);
+        await button(page, 'اعتماد العرض والتقديم').click();
+        await field(page, 'الحي').fill('الملقا');
+      },
+      (page) =>
+        expect(page.getByRole('heading', { level: 2, name: 'البيانات المالية' })).toBeVisible(),
+    ],
+    [
+      'a city is chosen in its sheet',
+      'button',
+      'الدمام',
+      async (page) => {
+        await openAddress(page, '/calculator');
+        await showHintPlan(page);
+        await button(page, 'اعتماد العرض والتقديم').click();
+        await button(page, 'المدينة الرياض').click();
+      },
+      (page) => expect(button(page, 'المدينة الدمام')).toBeVisible(),
+    ],
+    [
+      'the orders change tab',
+      'tab',
+      'العقود 2',
+      (page) => openAddress(page, '/orders'),
+      (page) =>
+        expect(page.getByRole('tab', { name: 'العقود 2' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        ),
+    ],
+  ];
+
+  for (const [name, role, control, setUp, done] of actions) {
+    test(name, async ({ signedIn: page }) => {
+      await setUp(page);
+      const target = page.getByRole(role, { name: control, exact: true });
+      await target.focus();
+      await page.keyboard.press('Enter');
+      await done(page);
+      // Give a late focus its frame, then look.
+      await page.waitForTimeout(300);
+      expect(await focusedTag(page)).not.toBe('body');
+    });
+  }
+});
+
 test.describe('focus rings are 2 px or more, drawn above what is around them', () => {
   test('the banner button, and a field box, when reached by the keyboard', async ({
     signedIn: page,
