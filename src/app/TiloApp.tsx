@@ -1,6 +1,5 @@
 import { useStore } from 'jotai';
 import { Component, type ReactNode, useEffect } from 'react';
-import { APP_NAME } from '#/core/appName';
 import { QuietBoundary } from '#/core/components/QuietBoundary';
 // Straight from its file: the barrel would pull every control and its styles into the entry.
 import { ToastLayer } from '#/core/components/toast/ToastLayer';
@@ -56,8 +55,8 @@ export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
   const store = useStore();
   const router = getRouter(store);
 
+  // The window's title is each page's own (useDocumentTitle); the HTML starts with the app's name.
   useEffect(() => {
-    document.title = APP_NAME;
     document.documentElement.lang = 'ar-SA';
     document.documentElement.dir = 'rtl';
   }, []);

@@ -155,7 +155,7 @@ test('leaving home by push keeps the slider where it was, still advancing', asyn
   expect(await slideIndex(page)).toBe('1');
 });
 
-test('reduced motion rests the decorative loops; the banner still advances', async ({ page }) => {
+test('reduced motion rests the decorative loops and the banner', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/login');
   await signIn(page);
@@ -172,7 +172,8 @@ test('reduced motion rests the decorative loops; the banner still advances', asy
     );
   expect(await running()).toBe(0);
   expect(await slideIndex(page)).toBe('0');
-  await expect.poll(() => slideIndex(page), { timeout: 5000 }).toBe('1');
+  await page.waitForTimeout(4000);
+  expect(await slideIndex(page)).toBe('0');
 
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await page.reload();

@@ -3,7 +3,7 @@ import { expect, path, signIn, test } from './fixtures';
 test('the app opens on the login location, right to left, titled', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page).toHaveTitle('تِيلو');
+  await expect(page).toHaveTitle('أهلاً بك – تِيلو');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar-SA');
 });

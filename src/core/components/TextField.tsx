@@ -137,6 +137,7 @@ export function TextField({
   const box = (
     <Box
       className={join(styles.box, classNames.box)}
+      data-focus-box
       data-error={error ? true : undefined}
       dir={ltrRow ? 'ltr' : undefined}
       onMouseDown={focusFromBox}

@@ -20,6 +20,9 @@
  * - Toasts: `useToast()` takes the style of the `Screen` it is drawn in; `ToastLayer` is placed once
  *   at the root. A component test that checks a toast renders `<ToastLayer container={document.body} />`
  *   beside the component (it is in `.toast[data-style]` with the message as its text).
+ * - `useDocumentTitle(heading)` (`screen/documentTitle`): «heading – تِيلو» as the window's
+ *   title while the page is on top; `Screen` sets it from its `title` (or `documentTitle`), the
+ *   sign-in screens call it.
  * - `SupportFab({ variant })`, drawn by `Screen`.
  * - `AmbientBg({ variant })`: the two glows behind a main screen.
  * - `SarIcon({ size, color })` / `sarSpan(color, size)`: the riyal sign, in plain pixels.

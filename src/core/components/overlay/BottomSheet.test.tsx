@@ -96,6 +96,43 @@ describe('BottomSheet', () => {
     expect(screen.getByRole('button', { name: 'افتح' })).toHaveFocus();
   });
 
+  it('holds the rest of the app inert while open, all but a live region, and lets go as it starts to close', async () => {
+    const restore = withAnimations();
+    try {
+      changes = [];
+      renderRoutes(
+        { '/home': () => <Opener /> },
+        {
+          at: '/home',
+          signedIn: true,
+          beside: (
+            <div data-testid="overlay">
+              <p data-testid="beside">شعار</p>
+              <div aria-live="polite" data-testid="live" />
+            </div>
+          ),
+        },
+      );
+      const opener = screen.getByRole('button', { name: 'افتح' });
+      await userEvent.click(opener);
+      const dialog = screen.getByRole('dialog');
+      const inertOnes = () => [...document.querySelectorAll('[inert]')];
+      expect(opener.closest('[inert]')).not.toBeNull();
+      expect(screen.getByTestId('beside')).toHaveAttribute('inert');
+      expect(screen.getByTestId('live').closest('[inert]')).toBeNull();
+      expect(dialog.closest('[inert]')).toBeNull();
+      await userEvent.keyboard('{Escape}');
+      // Still sliding out: only the sheet itself is inert, and the focus is back already.
+      expect(dialog).toBeInTheDocument();
+      expect(inertOnes()).toEqual([dialog]);
+      expect(opener).toHaveFocus();
+      fireEvent.transitionEnd(dialog, { propertyName: 'transform' });
+      expect(inertOnes()).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
   it('the system back closes it and keeps the page', async () => {
     const { router, paths } = await openSheet();
     act(() => {

@@ -15,7 +15,7 @@ import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './BottomSheet.module.css';
 import { CLOSE_MS, sheetDragHandlers } from './sheetDrag';
-import { canReturnFocus, trapTab } from './sheetFocus';
+import { canReturnFocus, inertOutside, trapTab } from './sheetFocus';
 
 interface BottomSheetProps {
   open: boolean;
@@ -127,6 +127,21 @@ function SheetLayer({
   const finishClosing = useCallback(() => {
     if (live.current.closing) live.current.onClosed();
   }, []);
+
+  // While open, the rest of the app is out of reach, as behind a centred dialog. Released as
+  // soon as the sheet starts to close, and the focus goes back then too: the closing sheet is
+  // inert, and the focus must not wait on <body> for its slide to end.
+  useEffect(() => {
+    const own = layer.current;
+    const sheet = popup.current;
+    if (closing || !own) return;
+    const returnTo = document.activeElement;
+    const release = inertOutside(own);
+    return () => {
+      release();
+      if (canReturnFocus(returnTo, sheet)) returnTo.focus({ preventScroll: true });
+    };
+  }, [closing]);
 
   // While shown: the focus inside, Escape, Tab kept within, the drag, and the focus handed back
   // after.

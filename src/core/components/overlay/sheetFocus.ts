@@ -50,3 +50,52 @@ export function canReturnFocus(el: Element | null, sheet: HTMLElement | null): e
   const active = el.ownerDocument.activeElement;
   return active === null || active === el.ownerDocument.body || !!sheet?.contains(active);
 }
+
+/** How many open sheets hold each element inert; an element inert before them is not counted. */
+const inertHolds = new WeakMap<Element, number>();
+
+/**
+ * Makes everything outside `el` inert, as a modal dialog hides the page: out of the reading
+ * order and out of reach of Tab and taps. Live regions are kept, so that a toast shown while
+ * the sheet is open is still read out. Returns the undo; holds from several sheets add up.
+ */
+export function inertOutside(el: HTMLElement): () => void {
+  const body = el.ownerDocument.body;
+  const held: Element[] = [];
+  const hold = (node: Element) => {
+    const count = inertHolds.get(node);
+    if (count === undefined && node.hasAttribute('inert')) return;
+    inertHolds.set(node, (count ?? 0) + 1);
+    node.setAttribute('inert', '');
+    held.push(node);
+  };
+  let node: Element = el;
+  while (node !== body && node.parentElement) {
+    const parent: Element = node.parentElement;
+    for (const sibling of parent.children) {
+      if (sibling === node || sibling.tagName === 'SCRIPT') continue;
+      if (sibling.matches('[aria-live]')) continue;
+      const live = sibling.querySelector('[aria-live]');
+      if (live) {
+        // Keep the way down to the live region; hide what lies beside it.
+        let kept: Element = live;
+        while (kept.parentElement && kept.parentElement !== sibling) {
+          for (const beside of kept.parentElement.children) if (beside !== kept) hold(beside);
+          kept = kept.parentElement;
+        }
+        for (const beside of sibling.children) if (beside !== kept) hold(beside);
+      } else hold(sibling);
+    }
+    node = parent;
+  }
+  return () => {
+    for (const node of held) {
+      const count = (inertHolds.get(node) ?? 1) - 1;
+      if (count > 0) inertHolds.set(node, count);
+      else {
+        inertHolds.delete(node);
+        node.removeAttribute('inert');
+      }
+    }
+  };
+}

@@ -132,3 +132,30 @@ describe('Screen', () => {
     expect(column.scrollTop).toBe(0);
   });
 });
+
+describe('the window title', () => {
+  const titled = (props: { title?: string; documentTitle?: string }) => () => (
+    <Screen {...props} top={0} ambient="payments" nav={{}} toastStyle="plain">
+      <p>المحتوى</p>
+    </Screen>
+  );
+
+  it('follows the page on top: its heading or given name, then the app name, and back', () => {
+    const { router } = renderRoutes(
+      {
+        '/payments': titled({ title: 'المدفوعات' }),
+        '/notifications': titled({ documentTitle: 'الإشعارات' }),
+        '/orders': titled({}),
+      },
+      { at: '/payments', signedIn: true },
+    );
+    const seen = [document.title];
+    act(() => router.push('/notifications'));
+    seen.push(document.title);
+    act(() => router.push('/orders'));
+    seen.push(document.title);
+    act(() => router.pop());
+    seen.push(document.title);
+    expect(seen).toEqual(['المدفوعات – تِيلو', 'الإشعارات – تِيلو', 'تِيلو', 'الإشعارات – تِيلو']);
+  });
+});

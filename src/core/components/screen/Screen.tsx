@@ -16,12 +16,16 @@ import { BottomNav, type BottomNavProps } from '../bottomNav/BottomNav';
 import { type FabVariant, SupportFab } from '../Fab';
 import type { ToastStyle } from '../toast/toast';
 import { BackButton } from './BackButton';
+import { useDocumentTitle } from './documentTitle';
+import { useFocusKeeper } from './focusKeeper';
 import styles from './Screen.module.css';
 import { type ToastLook, ToastLookContext } from './screenToast';
 
 interface ScreenProps {
   /** The page's heading, drawn in the header; leave it out where the content holds the h1. */
   title?: string;
+  /** The window's title where there is no `title`: the page's own visible heading or name. */
+  documentTitle?: string;
   titleClassName?: string;
   /** A back button at the header's start, doing what the system back does. */
   back?: boolean;
@@ -82,6 +86,7 @@ export function useScrollToTopOn(key: unknown): void {
  */
 export function Screen({
   title,
+  documentTitle,
   titleClassName,
   back = false,
   headerStart,
@@ -98,6 +103,8 @@ export function Screen({
   children,
 }: ScreenProps) {
   const column = useRef<HTMLElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  useFocusKeeper(frame);
   const columnContext = useMemo<Column>(
     () => ({
       ref: column,
@@ -111,6 +118,8 @@ export function Screen({
     () => ({ style: toastStyle, haptic: toastHaptic }),
     [toastStyle, toastHaptic],
   );
+
+  useDocumentTitle(title ?? documentTitle);
 
   // Dark icons over the page colour, each time this page is the one on top.
   useWhenTop(() => {
@@ -130,7 +139,11 @@ export function Screen({
   return (
     <ToastLookContext.Provider value={toastLook}>
       <ColumnContext.Provider value={columnContext}>
-        <div className={styles.screen} style={{ '--screen-top-units': top } as CSSProperties}>
+        <div
+          ref={frame}
+          className={styles.screen}
+          style={{ '--screen-top-units': top } as CSSProperties}
+        >
           <AmbientBg variant={ambient} />
           {/* First in the document, so that focus meets the header first; drawn above. */}
           {hasHeader && (

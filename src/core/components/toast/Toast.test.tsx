@@ -89,6 +89,18 @@ describe('toast', () => {
     expect(shownTexts()).toEqual([]);
   });
 
+  it('is a status line of the polite region: no dialog, no Tab stop', async () => {
+    act(() => show('الدعم قريباً'));
+    const toast = screen.getByText('الدعم قريباً').closest('[data-style]');
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
+    expect(screen.queryAllByRole('alertdialog')).toEqual([]);
+    expect(toast).toHaveAttribute('tabindex', '-1');
+    expect(screen.getByRole('region', { name: 'التنبيهات' })).toHaveAttribute(
+      'aria-live',
+      'polite',
+    );
+  });
+
   it('coming soon uses the plain style and appends the word for soon', () => {
     act(() => soon('تغيير اللغة'));
     const toast = screen.getByText('تغيير اللغة قريباً').closest('[data-style]');

@@ -3,6 +3,13 @@ import { useOverlayRoot } from '#/core/theme';
 import styles from './Toast.module.css';
 import { appToasts, type ToastData } from './toast';
 
+/**
+ * A toast is a line of the viewport's polite region, not a dialog: nothing to name, and no Tab
+ * stop of its own (it leaves by itself; a swipe still sends it away). These replace the
+ * toast's own dialog attributes.
+ */
+const STATUS_LINE = { role: undefined, 'aria-modal': undefined, tabIndex: -1 } as const;
+
 function ToastList() {
   const { toasts } = Toast.useToastManager<ToastData>();
   return toasts.map((toast) => {
@@ -15,6 +22,7 @@ function ToastList() {
         data-style={data?.style ?? 'plain'}
         data-tone={data?.tone ?? 'neutral'}
         swipeDirection={['down']}
+        {...STATUS_LINE}
       >
         <Toast.Content className={styles.content}>
           <Toast.Description className={styles.text} />

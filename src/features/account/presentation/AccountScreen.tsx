@@ -86,6 +86,7 @@ function AccountContent() {
 export default function AccountScreen() {
   return (
     <Screen
+      documentTitle="حسابي"
       top={28}
       ambient="account"
       nav={{ current: Paths.account }}

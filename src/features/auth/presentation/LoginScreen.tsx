@@ -51,7 +51,7 @@ export default function LoginScreen() {
   };
 
   return (
-    <SignInPage>
+    <SignInPage title="أهلاً بك">
       <BrandLogo size="large" />
       <section className={shared.card} aria-labelledby="login-title">
         <h1 id="login-title" className={shared.title}>

@@ -1,4 +1,11 @@
-import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
+import {
+  type Ref,
+  type SyntheticEvent,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { useComposedInput } from '#/core/components/useComposedInput';
 import { digitsOnly } from '#/core/format/digits';
 import type { FieldEdit } from '#/core/format/fieldEdit';
@@ -12,6 +19,14 @@ function codeEdit(edit: FieldEdit) {
   return { text, cursor: text.length };
 }
 
+export interface OtpFieldHandle {
+  focus(): void;
+}
+
+// With less motion asked for, the red boxes and the message tell of a wrong code on their own.
+const reducedMotion = () =>
+  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
 /**
  * One hidden input carries the code; four boxes, left to right, show it. The input lies over
  * the boxes, so a tap anywhere on the row focuses it, and it is read as one code field.
@@ -24,12 +39,16 @@ export function OtpField({
   value,
   onValueChange,
   error,
+  ref,
 }: {
   value: string;
   onValueChange: (code: string) => void;
   error: boolean;
+  /** For the screen to give the field the focus. */
+  ref?: Ref<OtpFieldHandle>;
 }) {
   const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus({ preventScroll: true }) }));
   const row = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
 
@@ -40,7 +59,7 @@ export function OtpField({
 
   useEffect(() => {
     const el = row.current;
-    if (!error || !el || typeof el.animate !== 'function') return;
+    if (!error || !el || typeof el.animate !== 'function' || reducedMotion()) return;
     const shake = el.animate(SHAKE_FRAMES, { duration: SHAKE_MS, easing: 'linear' });
     return () => shake.cancel();
   }, [error]);

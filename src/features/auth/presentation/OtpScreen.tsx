@@ -1,5 +1,5 @@
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { RippleButton } from '#/core/components/Ripple';
 import { showToast } from '#/core/components/toast/toast';
 import { usePendingAction, useScreenTimers } from '#/core/hooks';
@@ -14,7 +14,7 @@ import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import RefreshIcon from '~icons/material-symbols/refresh-rounded';
 import FlaskIcon from '~icons/material-symbols/science-outline-rounded';
 import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
-import { OtpField } from './OtpField';
+import { OtpField, type OtpFieldHandle } from './OtpField';
 import styles from './OtpScreen.module.css';
 import shared from './SignIn.module.css';
 import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
@@ -33,6 +33,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
   const timers = useScreenTimers();
   const [{ code, phase }, dispatch] = useReducer(verificationAfter, initialVerification);
   const countdown = useCountdown(RESEND_SECONDS);
+  const codeField = useRef<OtpFieldHandle>(null);
 
   // The code compared is the one shown when the wait ends: a digit deleted meanwhile counts.
   const verification = usePendingAction(VERIFY_WAIT_MS, () => {
@@ -62,11 +63,13 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
     if (next.length === OTP_LENGTH) verifyOtp(next);
   };
 
-  const onResend = () => {
+  const onResend = (hadFocus: boolean) => {
     if (countdown.secondsLeft >= 1) return;
     haptics.selection();
     countdown.restart();
     showToast(RESENT, 'signIn', 'success');
+    // The link gives way to the countdown; the focus goes where the new code is typed.
+    if (hadFocus) codeField.current?.focus();
   };
 
   const onEditPhone = () => {
@@ -75,7 +78,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
   };
 
   return (
-    <SignInPage>
+    <SignInPage title="رمز التحقق">
       <BackButton />
       <BrandLogo size="small" />
       <section className={shared.card} aria-labelledby="otp-title">
@@ -92,7 +95,12 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
         </h1>
         <p className={shared.subtitle}>أدخل الرمز المرسل إلى</p>
         <PhoneChip phone={phoneFormatted(data)} onPress={onEditPhone} />
-        <OtpField value={code} onValueChange={onCodeChange} error={phase === 'wrong'} />
+        <OtpField
+          value={code}
+          onValueChange={onCodeChange}
+          error={phase === 'wrong'}
+          ref={codeField}
+        />
       </section>
       <div className={styles.errorSlot}>
         {phase === 'wrong' && (
@@ -151,20 +159,38 @@ function PhoneChip({ phone, onPress }: { phone: string; onPress: () => void }) {
   );
 }
 
-function ResendSection({ secondsLeft, onResend }: { secondsLeft: number; onResend: () => void }) {
-  if (secondsLeft >= 1) {
-    return (
-      <p className={styles.resendWait} aria-live="off">
-        إعادة الإرسال بعد <b>{secondsLeft}</b> ثانية
-      </p>
-    );
-  }
+const RESEND_OPEN = 'يمكنك الآن إعادة إرسال الرمز';
+
+function ResendSection({
+  secondsLeft,
+  onResend,
+}: {
+  secondsLeft: number;
+  /** `hadFocus`: the link held the focus, which must not be lost when it goes. */
+  onResend: (hadFocus: boolean) => void;
+}) {
+  const waiting = secondsLeft >= 1;
   return (
-    <div className={styles.resendRow}>
-      <RippleButton className={`${styles.resendLink} ${shared.inkGreen}`} onClick={onResend}>
-        <RefreshIcon aria-hidden className={styles.resendIcon} />
-        إعادة إرسال الرمز
-      </RippleButton>
-    </div>
+    <>
+      {waiting ? (
+        <p className={styles.resendWait} aria-live="off">
+          إعادة الإرسال بعد <b>{secondsLeft}</b> ثانية
+        </p>
+      ) : (
+        <div className={styles.resendRow}>
+          <RippleButton
+            className={`${styles.resendLink} ${shared.inkGreen}`}
+            onClick={(event) => onResend(event.currentTarget === document.activeElement)}
+          >
+            <RefreshIcon aria-hidden className={styles.resendIcon} />
+            إعادة إرسال الرمز
+          </RippleButton>
+        </div>
+      )}
+      {/* Always there, so that the end of the countdown is read out when it comes. */}
+      <p className={shared.visuallyHidden} aria-live="polite">
+        {waiting ? '' : RESEND_OPEN}
+      </p>
+    </>
   );
 }

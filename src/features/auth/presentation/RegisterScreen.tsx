@@ -61,7 +61,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
   };
 
   return (
-    <SignInPage>
+    <SignInPage title="إنشاء حساب">
       <BackButton />
       <BrandLogo size="small" />
       <section className={shared.card} aria-labelledby="register-title">

@@ -2,12 +2,17 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { APP_NAME } from '#/core/appName';
 import { PrimaryButton } from '#/core/components/PrimaryButton';
 import { BackButton as CoreBackButton } from '#/core/components/screen/BackButton';
+import { useDocumentTitle } from '#/core/components/screen/documentTitle';
 import styles from './SignIn.module.css';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
-/** White page that scrolls when the keyboard leaves too little room, at least screen-tall. */
-export function SignInPage({ children }: { children: ReactNode }) {
+/**
+ * White page that scrolls when the keyboard leaves too little room, at least screen-tall.
+ * `title` is the page's heading, for the window's title.
+ */
+export function SignInPage({ title, children }: { title: string; children: ReactNode }) {
+  useDocumentTitle(title);
   return (
     <div className={styles.screen}>
       <main className={styles.page}>

@@ -97,11 +97,20 @@ describe('code screen', () => {
     expect(screen.getByText(/إعادة الإرسال بعد/)).toHaveTextContent('إعادة الإرسال بعد 60 ثانية');
     advance(59_000);
     expect(screen.getByText(/إعادة الإرسال بعد/)).toHaveTextContent('إعادة الإرسال بعد 1 ثانية');
+    const announced = () =>
+      [...document.querySelectorAll('[aria-live="polite"]')].map((el) => el.textContent).join('');
+    expect(announced()).not.toContain('إعادة إرسال الرمز');
     advance(1_000);
-    fireEvent.click(screen.getByRole('button', { name: 'إعادة إرسال الرمز' }));
+    // The end of the count is read out, and the link that takes its place keeps the focus.
+    expect(announced()).toContain('يمكنك الآن إعادة إرسال الرمز');
+    const resend = screen.getByRole('button', { name: 'إعادة إرسال الرمز' });
+    resend.focus();
+    fireEvent.click(resend);
     expect(haptic.given).toEqual(['selection']);
     expect(shownToasts()).toEqual(['success: تم إعادة إرسال الرمز']);
     expect(screen.getByText(/إعادة الإرسال بعد/)).toHaveTextContent('إعادة الإرسال بعد 60 ثانية');
+    expect(codeInput()).toHaveFocus();
+    expect(announced()).not.toContain('يمكنك الآن');
     await act(async () => vi.advanceTimersByTimeAsync(2_050));
     expect(shownToasts()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastLayer } from '#/core/components';
 import type { RouteTable } from '#/core/router';
 import { composeText } from '#/dev/composeText';
@@ -150,5 +150,55 @@ describe('amounts typed with a decimal point or composed', () => {
     expect(input).toHaveValue('5000');
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(rowAmount('الدفعة الأولى')).toBe('5,000');
+  });
+});
+
+describe('the plan read out after a change', () => {
+  const announced = () =>
+    screen.getByText((_, el) => el?.getAttribute('aria-live') === 'polite' && el.tagName === 'P')
+      .textContent;
+  const summaryOnScreen = (verdict: string) =>
+    `الدفعة الأولى ${rowAmount('الدفعة الأولى')} ريال، القسط الشهري (11 شهر) ${rowAmount('القسط الشهري (11 شهر)')} ريال، ${verdict}`;
+
+  it.each([
+    // how the first payment changes, the verdict then
+    ['+100 three times', 'plus', 'مؤهّل للخدمة'],
+    ['a typed amount', 'typed', 'مؤهّل للخدمة'],
+  ])(
+    '%s: silent while it changes, then the new figures and the verdict',
+    async (_, how, verdict) => {
+      mount();
+      await calculate('12000', '2500', '45000');
+      expect(announced()).toBe('');
+      vi.useFakeTimers();
+      try {
+        const plus = screen.getByRole('button', { name: 'زيادة الدفعة الأولى 100' });
+        if (how === 'plus') {
+          for (let i = 0; i < 3; i++) {
+            fireEvent.click(plus);
+            act(() => vi.advanceTimersByTime(300));
+          }
+        } else {
+          const input = amountField('الدفعة الأولى');
+          fireEvent.change(input, { target: { value: '9000' } });
+          fireEvent.keyDown(input, { key: 'Enter' });
+          act(() => vi.advanceTimersByTime(300));
+        }
+        // Still settling: nothing said yet.
+        expect(announced()).toBe('');
+        act(() => vi.advanceTimersByTime(200));
+        expect(announced()).toBe(summaryOnScreen(verdict));
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('an over-limit step is read with its verdict', async () => {
+    mount();
+    const user = await calculate('10000', '5990', '45000');
+    await user.click(await screen.findByRole('button', { name: 'موافق، استمرّ' }));
+    await user.click(screen.getByRole('button', { name: 'زيادة الدفعة الأولى 100' }));
+    await vi.waitFor(() => expect(announced()).toBe(summaryOnScreen('تجاوزت الحدّ')));
   });
 });

@@ -1,8 +1,9 @@
 import { DirectionProvider } from '@base-ui/react/direction-provider';
 import { Slider } from '@base-ui/react/slider';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { PrimaryButton, SarIcon, TextField } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
+import { useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import AddIcon from '~icons/material-symbols/add-rounded';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
@@ -28,6 +29,49 @@ import { useAmountInput } from './amountInput';
 import { AdjustButton, SecondaryButton } from './buttons';
 import styles from './ResultCard.module.css';
 
+const ELIGIBLE = 'مؤهّل للخدمة';
+const OVER_LIMIT = 'تجاوزت الحدّ';
+const FIRST_PAYMENT = 'الدفعة الأولى';
+const MONTHLY = 'القسط الشهري (11 شهر)';
+/** A held ±100 or a dragged slider settles before the figures are read out. */
+const ANNOUNCE_AFTER_MS = 500;
+
+/** What a screen reader hears after a change: the card's own labels, figures and verdict. */
+function planSummary(display: Display): string {
+  const riyals = (n: number) => `${formatNumber(n)} ريال`;
+  return [
+    `${FIRST_PAYMENT} ${riyals(display.shownFirstPayment)}`,
+    `${MONTHLY} ${riyals(display.shownInstallment)}`,
+    display.isEligible ? ELIGIBLE : OVER_LIMIT,
+  ].join('، ');
+}
+
+/**
+ * The polite line that reads the plan out once it has stopped changing for a moment. Empty
+ * while the card opens (the card itself is read then) and until the first change.
+ */
+function PlanAnnouncer({ summary }: { summary: string }) {
+  const timers = useScreenTimers();
+  const [opening] = useState(summary);
+  const [spoken, setSpoken] = useState('');
+  // Only the latest change is read: an earlier wait finds itself outdated.
+  const latest = useRef(0);
+  useEffect(() => {
+    latest.current += 1;
+    const wait = latest.current;
+    // Nothing new to say: the card as it opened, or what was read last.
+    if (summary === (spoken || opening)) return;
+    timers.later(ANNOUNCE_AFTER_MS, () => {
+      if (wait === latest.current && timers.isShown()) setSpoken(summary);
+    });
+  }, [summary, opening, spoken, timers]);
+  return (
+    <p className={styles.visuallyHidden} aria-live="polite">
+      {spoken}
+    </p>
+  );
+}
+
 function ResultHeader({ eligible, ratioText }: { eligible: boolean; ratioText: string }) {
   return (
     <div className={styles.header} data-eligible={eligible || undefined}>
@@ -37,7 +81,7 @@ function ResultHeader({ eligible, ratioText }: { eligible: boolean; ratioText: s
         ) : (
           <WarningIcon className={styles.headerIcon} aria-hidden />
         )}
-        <span>{eligible ? 'مؤهّل للخدمة' : 'تجاوزت الحدّ'}</span>
+        <span>{eligible ? ELIGIBLE : OVER_LIMIT}</span>
       </h2>
       <p className={styles.ratio}>
         {'نسبة الالتزامات: '}
@@ -251,13 +295,8 @@ export function ResultCard({ plan, firstPayment, onSubmitPress, onResetPress }: 
       />
       <div className={styles.body}>
         <ResultRow label="إجمالي التكلفة (إيجار + رسوم + فوائد)" amount={display.totalCost} />
-        <ResultRow label="الدفعة الأولى" amount={display.shownFirstPayment} highlighted />
-        <ResultRow
-          label="القسط الشهري (11 شهر)"
-          amount={display.shownInstallment}
-          highlighted
-          last
-        />
+        <ResultRow label={FIRST_PAYMENT} amount={display.shownFirstPayment} highlighted />
+        <ResultRow label={MONTHLY} amount={display.shownInstallment} highlighted last />
         <AdjustPaymentSection
           inputText={state.inputText}
           error={state.error}
@@ -274,6 +313,7 @@ export function ResultCard({ plan, firstPayment, onSubmitPress, onResetPress }: 
           onInputValueCommitted={() => setState(typedPaymentState(plan, state.inputText))}
         />
         <TotalBox label="القسط الشهري لـ 11 شهر" amount={display.shownInstallment} />
+        <PlanAnnouncer summary={planSummary(display)} />
         <div className={styles.remainder}>
           <span className={styles.rowLabel}>المبلغ الممول (المتبقي)</span>
           <Amount value={display.financedRemainder} size={13} className={styles.rowAmount} />

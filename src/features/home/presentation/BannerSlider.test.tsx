@@ -18,6 +18,19 @@ afterEach(() => {
 const shownIndex = () =>
   Number(screen.getByRole('button', { name: 'الشريحة التالية' }).dataset.index);
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** A browser whose motion setting is `reduce` (or not). */
+function fakeReducedMotion(reduce: boolean) {
+  const original = window.matchMedia;
+  window.matchMedia = ((query: string) => ({
+    matches: reduce && query.includes('reduce'),
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  })) as unknown as typeof window.matchMedia;
+  return () => {
+    window.matchMedia = original;
+  };
+}
 const dot = (n: number) => screen.getByRole('button', { name: `الشريحة ${n}` });
 
 describe('BannerSlider', () => {
@@ -65,6 +78,36 @@ describe('BannerSlider', () => {
     advance(1);
     expect(shownIndex()).toBe(0);
   });
+
+  it.each([
+    // reduced motion asked for, the pause button's name at start, whether it advances at start
+    [false, 'إيقاف العرض التلقائي', true],
+    [true, 'تشغيل العرض التلقائي', false],
+  ])(
+    'reduced motion %s: the button reads «%s», advancing %s; pressing it turns that round',
+    (reduce, name, advancing) => {
+      const restore = fakeReducedMotion(reduce);
+      try {
+        render(<BannerSlider />);
+        advance(3500);
+        expect(shownIndex()).toBe(advancing ? 1 : 0);
+        fireEvent.click(screen.getByRole('button', { name }));
+        expect(haptic.given).toEqual(['selection']);
+        const from = shownIndex();
+        advance(7000);
+        expect(shownIndex()).toBe(advancing ? from : (from + 2) % 3);
+        // Pressed again it is back as at start; a tap on the banner then changes the slide and
+        // restarts the advance, or leaves it paused.
+        fireEvent.click(screen.getByRole('button', { name: /العرض التلقائي$/ }));
+        fireEvent.click(screen.getByRole('button', { name: 'الشريحة التالية' }));
+        const tapped = shownIndex();
+        advance(7000);
+        expect(shownIndex()).toBe(advancing ? (tapped + 2) % 3 : tapped);
+      } finally {
+        restore();
+      }
+    },
+  );
 
   it('stops its timer when removed', () => {
     const { unmount } = render(<BannerSlider />);

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { haptics } from '#/core/platform';
+import PauseIcon from '~icons/material-symbols/pause-rounded';
+import PlayIcon from '~icons/material-symbols/play-arrow-rounded';
 import styles from './BannerSlider.module.css';
 import { PaintedCanvas } from './PaintedCanvas';
 import { paintBrandLoop } from './painters';
@@ -106,26 +108,52 @@ function SlideDot({
   );
 }
 
-/** The rotating banner: three decorated slides, a 3.5 s advance, and dots to pick a slide. */
+const REDUCE_QUERY = '(prefers-reduced-motion: reduce)';
+
+function subscribeReducedMotion(onChange: () => void): () => void {
+  const query = window.matchMedia?.(REDUCE_QUERY);
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
+}
+
+const readsReducedMotion = () => window.matchMedia?.(REDUCE_QUERY).matches ?? false;
+
+/** Whether the user asks for less motion; follows a change of the setting. */
+function useReducedMotion(): boolean {
+  return useSyncExternalStore(subscribeReducedMotion, readsReducedMotion, () => false);
+}
+
+/**
+ * The rotating banner: three decorated slides, a 3.5 s advance, and dots to pick a slide. The
+ * advance can be paused and played again from a small corner button; with reduced motion asked
+ * for, it starts paused.
+ */
 export function BannerSlider() {
   const [index, setIndex] = useState(0);
+  const reduceMotion = useReducedMotion();
+  // The user's own choice wins over the motion setting once made.
+  const [chosen, setChosen] = useState<boolean | null>(null);
+  const playing = chosen ?? !reduceMotion;
   const timer = useRef<number | null>(null);
 
-  const restartTimer = useCallback(() => {
+  const stopTimer = useCallback(() => {
     if (timer.current !== null) window.clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const restartTimer = useCallback(() => {
+    stopTimer();
+    if (!playing) return;
     timer.current = window.setInterval(
       () => setIndex((i) => (i + 1) % SLIDES.length),
       SLIDE_INTERVAL_MS,
     );
-  }, []);
+  }, [playing, stopTimer]);
 
   useEffect(() => {
     restartTimer();
-    return () => {
-      if (timer.current !== null) window.clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, [restartTimer]);
+    return stopTimer;
+  }, [restartTimer, stopTimer]);
 
   const next = () => {
     haptics.selection();
@@ -138,6 +166,11 @@ export function BannerSlider() {
     haptics.selection();
     setIndex(i);
     restartTimer();
+  };
+
+  const togglePlaying = () => {
+    haptics.selection();
+    setChosen(!playing);
   };
 
   return (
@@ -161,6 +194,17 @@ export function BannerSlider() {
           <SlideDot key={data.colors[0]} index={i} current={index} onPress={goTo} />
         ))}
       </div>
+      <button
+        type="button"
+        className={styles.playPause}
+        aria-label={playing ? 'إيقاف العرض التلقائي' : 'تشغيل العرض التلقائي'}
+        data-playing={playing}
+        onClick={togglePlaying}
+      >
+        <span className={styles.playPauseInk} aria-hidden>
+          {playing ? <PauseIcon /> : <PlayIcon />}
+        </span>
+      </button>
     </section>
   );
 }

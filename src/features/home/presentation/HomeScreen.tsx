@@ -81,6 +81,7 @@ export default function HomeScreen() {
 
   return (
     <Screen
+      documentTitle="الرئيسية"
       headerStart={<HeaderLogo />}
       headerEnd={<Buttons />}
       headerClassName={styles.header}

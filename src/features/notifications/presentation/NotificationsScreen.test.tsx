@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastLayer } from '#/core/components';
@@ -138,6 +138,18 @@ it('mark all: selection haptic, every dot gone, the grey line, the pill hidden, 
   expect(screen.queryAllByText('غير مقروء')).toHaveLength(0);
   expect(toasts()).toEqual([['lifted', 'تمّ تعليم الكلّ كمقروء']]);
   expect(haptic.given).toEqual(['selection', 'light']);
+});
+
+it('mark all from the keyboard leaves the focus on the page title as the pill goes', async () => {
+  const { user } = await open();
+  const pill = markAll();
+  if (!pill) throw new Error('no mark-all pill');
+  pill.focus();
+  await user.keyboard('{Enter}');
+  expect(markAll()).toBeNull();
+  await waitFor(() =>
+    expect(screen.getByRole('heading', { level: 1, name: 'الإشعارات' })).toHaveFocus(),
+  );
 });
 
 it('left and opened again, the feed starts over with three unread', async () => {

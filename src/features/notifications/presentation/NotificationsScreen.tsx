@@ -186,6 +186,7 @@ function Feed({ initialFeed }: NotificationsViewProps) {
 export function NotificationsView({ initialFeed }: NotificationsViewProps) {
   return (
     <Screen
+      documentTitle="الإشعارات"
       top={12}
       ambient="notifications"
       nav={{}}

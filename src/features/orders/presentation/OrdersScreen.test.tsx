@@ -56,6 +56,20 @@ describe('the tenant’s own requests', () => {
     if (!newest) throw new Error('no card under review');
     expect(within(newest).getByText('#12857')).toBeInTheDocument();
     expect(newest.querySelector('[aria-current="step"]')).toHaveTextContent('تقديم');
+    // Every stage behind a request is read as done, the current one and those after are not.
+    const readings = within(review)
+      .getAllByRole('article')
+      .map((card) =>
+        within(card)
+          .getAllByRole('listitem')
+          .map((li) => li.textContent),
+      );
+    expect(readings).toEqual([
+      ['تقديم', 'مراجعة', 'عقد', 'تسليم'],
+      ['تقديم', 'مراجعة', 'عقد', 'تسليم'],
+      ['تقديم، مكتملة', 'مراجعة', 'عقد', 'تسليم'],
+      ['تقديم، مكتملة', 'مراجعة، مكتملة', 'عقد', 'تسليم'],
+    ]);
 
     await userEvent.click(await tab(/^يُراجع/));
     await waitFor(() => expect(screen.queryByRole('region')).toBeNull());

@@ -66,6 +66,9 @@ function MiniStep({ stage, done, current }: { stage: MiniStage; done: boolean; c
   );
 }
 
+/** Read after a stage that is behind the request; the tick says it to the eye. */
+const DONE_SUFFIX = '، مكتملة';
+
 /** The four stages with lines between them; the stages before `stage` are done. */
 function MiniProgress({ stage }: { stage: number }) {
   return (
@@ -77,7 +80,9 @@ function MiniProgress({ stage }: { stage: number }) {
           aria-current={i === stage ? 'step' : undefined}
         >
           <MiniStep stage={s} done={i < stage} current={i === stage} />
-          <span className={styles.visuallyHidden}>{s.label}</span>
+          <span className={styles.visuallyHidden}>
+            {i < stage ? `${s.label}${DONE_SUFFIX}` : s.label}
+          </span>
           {i < MINI_STAGES.length - 1 && (
             <span className={styles.line} data-done={i < stage || undefined} aria-hidden />
           )}

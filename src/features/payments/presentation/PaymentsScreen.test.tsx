@@ -35,7 +35,7 @@ const toastTexts = () =>
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
 const nextCard = () => screen.getByRole('region', { name: 'القسط القادم' });
-// Both sheets are named «اختر …»; a toast is a dialog too, so the name tells them apart.
+// Both sheets are named «اختر …»; the name tells them apart.
 const noDialog = () =>
   waitFor(() => expect(screen.queryByRole('dialog', { name: /^اختر/ })).toBeNull());
 

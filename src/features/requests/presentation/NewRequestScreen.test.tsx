@@ -167,6 +167,19 @@ describe('the district field', () => {
 });
 
 describe('step 2', () => {
+  it('the progress reads the property step as done, and only it', async () => {
+    const { user } = await openWizard();
+    const steps = () =>
+      within(screen.getByRole('list', { name: 'مراحل الطلب' }))
+        .getAllByRole('listitem')
+        .map((li) => li.textContent);
+    expect(steps()).toEqual(['العقار', 'البيانات', 'المراجعة']);
+    await user.type(screen.getByRole('textbox', { name: 'الحي' }), 'الملقا');
+    await user.click(button('التالي'));
+    await stepTitle('البيانات المالية');
+    expect(steps()).toEqual(['العقار، مكتملة', 'البيانات', 'المراجعة']);
+  });
+
   it('the landlord number composed by an input method is left alone, then kept as digits', async () => {
     const { user } = await openWizard();
     await user.type(screen.getByRole('textbox', { name: 'الحي' }), 'الملقا');

@@ -52,7 +52,11 @@ const StepNode = memo(function StepNode({ icon: NodeIcon, label, active, done }:
           />
         </span>
       </span>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>
+        {label}
+        {/* The tick says it to the eye. */}
+        {done && <span className={styles.visuallyHidden}>، مكتملة</span>}
+      </span>
     </li>
   );
 });
