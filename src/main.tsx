@@ -1,5 +1,5 @@
 import { createStore, Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { runWhenIdle } from '#/core/idle';
 import {
@@ -57,7 +57,9 @@ async function main(): Promise<void> {
     // A mismatch between the HTML and the first render: React redraws, and it is a bug to fix.
     onRecoverableError: (error: unknown) => debugLog(`[app] hydration: ${String(error)}`),
   };
-  if (prerendered) hydrateRoot(root, app, options);
+  // In a transition, hydration yields to the browser between slices: a tap or a frame never
+  // waits for the whole page.
+  if (prerendered) startTransition(() => void hydrateRoot(root, app, options));
   else createRoot(root, options).render(app);
   // The installed web app works offline; the phone shells carry their files already.
   if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator) {
