@@ -12,7 +12,7 @@ import {
 import { getRouter } from '#/core/router';
 import { AuthStatus, authStatusAtom, prefsAtom } from '#/core/state';
 import { Prefs } from '#/core/storage/Prefs';
-import { colors, laterFontLoads, loadAppFonts } from '#/core/theme';
+import { colors, loadAppFonts, loadLaterFonts } from '#/core/theme';
 import 'virtual:palette.css';
 import '#/core/theme/global.css';
 import { likelyScreens, signedInScreens, startLocation } from './app/routes';
@@ -67,9 +67,9 @@ async function main(): Promise<void> {
       .register('/sw.js')
       .catch((e: unknown) => debugLog(`[offline] ${String(e)}`));
   }
+  loadLaterFonts();
   runWhenIdle([
     ...likelyScreens,
-    ...laterFontLoads(),
     // The first number format of a locale loads its data, a long task on a slow phone; the
     // slider's value text would otherwise pay for it on the tap that shows the plan.
     () => new Intl.NumberFormat().format(1),

@@ -17,15 +17,15 @@ export const FIRST_SCREEN_FACES: readonly string[] = FIRST_SCREEN_WEIGHTS.map(
   (w) => `${w} 16px "${FONT_APP}"`,
 );
 
-/** Every other face in use, fetched once the first screen is up. */
-const LATER_FACES: readonly string[] = [
+/** Every other face in use, fetched once the first screen is up (fontsLater.ts). */
+export const LATER_FACES: readonly string[] = [
   ...[400, 600].map((w) => `${w} 16px "${FONT_APP}"`),
   ...[400, 500, 700, 800, 900].map((w) => `${w} 16px "${FONT_THEME}"`),
   `600 16px "${FONT_LATIN}"`,
   `700 16px "${FONT_LATIN}"`,
 ];
 
-function loadFaces(faces: readonly string[]): Promise<unknown> {
+export function loadFaces(faces: readonly string[]): Promise<unknown> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fonts?.load) return Promise.resolve();
   return Promise.all(faces.map((face) => fonts.load(face, SAMPLE).catch(() => [])));
@@ -40,14 +40,6 @@ export function loadAppFonts(timeoutMs = 1500): Promise<void> {
   const ready = loadFaces(FIRST_SCREEN_FACES);
   const timeout = new Promise((resolve) => setTimeout(resolve, timeoutMs));
   return Promise.race([ready, timeout]).then(() => undefined);
-}
-
-/**
- * The rest, one face per task, so that screens opened later find their faces loaded and no
- * single activation holds the page for long.
- */
-export function laterFontLoads(): (() => Promise<unknown>)[] {
-  return LATER_FACES.map((face) => () => loadFaces([face]));
 }
 
 /**
