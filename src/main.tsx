@@ -12,7 +12,7 @@ import {
 import { getRouter } from '#/core/router';
 import { AuthStatus, authStatusAtom, prefsAtom } from '#/core/state';
 import { Prefs } from '#/core/storage/Prefs';
-import { colors, loadAppFonts, loadLaterFonts } from '#/core/theme';
+import { colors, endLateFonts, loadAppFonts, loadLaterFonts } from '#/core/theme';
 import 'virtual:palette.css';
 import '#/core/theme/global.css';
 import { likelyScreens, signedInScreens, startLocation } from './app/routes';
@@ -68,6 +68,13 @@ async function main(): Promise<void> {
       .catch((e: unknown) => debugLog(`[offline] ${String(e)}`));
   }
   loadLaterFonts();
+  // The first screen may still draw with the stand-ins for its faces; the next takes the faces.
+  const firstPath = window.location.pathname;
+  const stopWatching = router.subscribe(() => {
+    if (window.location.pathname === firstPath) return;
+    endLateFonts();
+    stopWatching();
+  });
   runWhenIdle([
     ...likelyScreens,
     // The first number format of a locale loads its data, a long task on a slow phone; the

@@ -1,4 +1,4 @@
 export { colors } from './colors';
 export { DesignFrame, useDesignScale, useOverlayRoot } from './DesignFrame';
-export { loadAppFonts } from './fonts';
+export { endLateFonts, loadAppFonts } from './fonts';
 export { loadLaterFonts } from './fontsLater';
