@@ -69,9 +69,9 @@ async function main(): Promise<void> {
   }
   loadLaterFonts();
   // The first screen may still draw with the stand-ins for its faces; the next takes the faces.
-  const firstPath = window.location.pathname;
+  const firstPage = router.top.key;
   const stopWatching = router.subscribe(() => {
-    if (window.location.pathname === firstPath) return;
+    if (router.top.key === firstPage) return;
     endLateFonts();
     stopWatching();
   });
