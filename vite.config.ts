@@ -13,7 +13,7 @@ import {
   inlineScriptHashes,
   securityHeaders,
 } from './scripts/vite/security.ts';
-import { FIRST_SCREEN_WEIGHTS, fontGateScript } from './src/core/theme/fonts.ts';
+import { FIRST_SCREEN_WEIGHTS, fontSwapScript } from './src/core/theme/fonts.ts';
 
 const firstScreenFonts = new RegExp(
   `plex-arabic-basic-(arabic|latin)-(${FIRST_SCREEN_WEIGHTS.join('|')})-[^/]*\\.woff2$`,
@@ -49,7 +49,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
         },
       }),
       preloadFirstScreen({ fonts: firstScreenFonts }),
-      prerender({ entry: 'src/prerender.tsx', beforeRoot: fontGateScript() }),
+      prerender({ entry: 'src/prerender.tsx', beforeRoot: fontSwapScript() }),
       cspMeta(),
     ]),
   ],
@@ -60,7 +60,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     host: true,
     port: Number(process.env.PORT ?? 4173),
     strictPort: true,
-    headers: securityHeaders(contentSecurityPolicy(inlineScriptHashes(fontGateScript()))),
+    headers: securityHeaders(contentSecurityPolicy(inlineScriptHashes(fontSwapScript()))),
   },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 import { createStore, Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { runWhenIdle } from '#/core/idle';
 import {
@@ -12,7 +12,7 @@ import {
 import { getRouter } from '#/core/router';
 import { AuthStatus, authStatusAtom, prefsAtom } from '#/core/state';
 import { Prefs } from '#/core/storage/Prefs';
-import { colors, laterFontLoads, loadAppFonts } from '#/core/theme';
+import { colors, endLateFonts, loadAppFonts, loadLaterFonts } from '#/core/theme';
 import 'virtual:palette.css';
 import '#/core/theme/global.css';
 import { likelyScreens, signedInScreens, startLocation } from './app/routes';
@@ -58,14 +58,23 @@ async function main(): Promise<void> {
     // A mismatch between the HTML and the first render: React redraws, and it is a bug to fix.
     onRecoverableError: (error: unknown) => debugLog(`[app] hydration: ${String(error)}`),
   };
-  if (prerendered) hydrateRoot(root, app, options);
+  // In a transition, hydration yields to the browser between slices: a tap or a frame never
+  // waits for the whole page.
+  if (prerendered) startTransition(() => void hydrateRoot(root, app, options));
   else createRoot(root, options).render(app);
   // The installed web app works offline and updates itself; the phone shells carry their files.
   if (import.meta.env.PROD && !isNativePlatform() && 'serviceWorker' in navigator)
     keepUpToDate(router);
+  loadLaterFonts();
+  // The first screen may still draw with the stand-ins for its faces; the next takes the faces.
+  const firstPage = router.top.key;
+  const stopWatching = router.subscribe(() => {
+    if (router.top.key === firstPage) return;
+    endLateFonts();
+    stopWatching();
+  });
   runWhenIdle([
     ...likelyScreens,
-    ...laterFontLoads(),
     // The first number format of a locale loads its data, a long task on a slow phone; the
     // slider's value text would otherwise pay for it on the tap that shows the plan.
     () => new Intl.NumberFormat().format(1),

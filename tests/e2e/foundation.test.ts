@@ -190,7 +190,8 @@ test('a press that slides off the control restores it without acting', async ({ 
   await expect(button).toHaveText('ضغطات 1');
 });
 
-// Start-up awaits the first screen's faces before it draws, so their arrival moves nothing.
+// The first screen draws at once; its stand-in faces take the real ones' metrics, and the real
+// ones swap in only where that moves nothing.
 test('the login screen does not shift when its fonts arrive late', async ({ page }) => {
   await page.route('**/*.woff2', async (route) => {
     await new Promise((r) => setTimeout(r, 800));

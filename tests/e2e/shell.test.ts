@@ -81,9 +81,16 @@ test('/otp opened without its data draws nothing, then goes to /login', async ({
 });
 
 test('a reload keeps one back step to the page beneath the app', async ({ page }) => {
+  // The app takes the history over once hydrated, which may come after the load event: read
+  // the length when the page has hydrated (its overlay layer is in) and gone idle.
+  const settledLength = async () => {
+    await page.waitForFunction(() => document.querySelector('[class*="overlayRoot"]') !== null);
+    return page.evaluate(
+      () => new Promise<number>((done) => requestIdleCallback(() => done(history.length))),
+    );
+  };
   await page.goto('/login');
-  const before = await page.evaluate(() => history.length);
+  const before = await settledLength();
   await page.reload();
-  await page.waitForFunction(() => window.__tilo !== undefined);
-  expect(await page.evaluate(() => history.length)).toBe(before);
+  expect(await settledLength()).toBe(before);
 });

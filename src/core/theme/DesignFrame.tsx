@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { isTextField, useKeyboardInset } from '#/core/hooks/useKeyboardInset';
 import { nativeTextScale, onNativeTextScaleChange } from '#/core/platform';
@@ -17,13 +18,34 @@ import { clampTextScale } from './textScale';
 const ScaleContext = createContext<DesignScale>(designScale(390, 844));
 const OverlayRootContext = createContext<HTMLElement | null>(null);
 
+const subscribeNever = () => () => {};
+
 /**
  * The layer above every page, inside the app frame, where sheets, dialogs, toasts and banners
  * go, so that they take the frame's design units and stay within its column. Pass it as the
  * `container` of every portal.
+ *
+ * It is null while the HTML drawn at build time is hydrated (that HTML has no portals), and the
+ * layer itself from then on. Only the component that asks renders again for it, never the page.
  */
 export function useOverlayRoot(): HTMLElement | null {
-  return useContext(OverlayRootContext);
+  const layer = useContext(OverlayRootContext);
+  return useSyncExternalStore(
+    subscribeNever,
+    () => layer,
+    () => null,
+  );
+}
+
+/**
+ * The overlay layer is one element made once, not state set when it mounts: such an update,
+ * on a context the whole page reads, would hydrate the page in one long task.
+ */
+function createOverlayRoot(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const layer = document.createElement('div');
+  layer.className = styles.overlayRoot ?? '';
+  return layer;
 }
 
 /** The design units of the app frame, for drawings that cannot use the CSS properties. */
@@ -59,7 +81,7 @@ const HOLD_AFTER_TYPING_MS = 1000;
 export function DesignFrame({ children }: { children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
-  const [overlayRoot, setOverlayRoot] = useState<HTMLElement | null>(null);
+  const [overlayRoot] = useState(createOverlayRoot);
   const [scale, setScale] = useState<DesignScale>(() => designScale(390, 844));
   const keyboardInset = useKeyboardInset(frame);
 
@@ -132,7 +154,12 @@ export function DesignFrame({ children }: { children: ReactNode }) {
       <ScaleContext.Provider value={scale}>
         <OverlayRootContext.Provider value={overlayRoot}>
           {children}
-          <div ref={setOverlayRoot} className={styles.overlayRoot} />
+          <div
+            ref={(host) => {
+              if (host && overlayRoot) host.append(overlayRoot);
+            }}
+            className={styles.overlayHost}
+          />
         </OverlayRootContext.Provider>
       </ScaleContext.Provider>
     </div>

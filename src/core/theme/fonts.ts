@@ -17,15 +17,15 @@ export const FIRST_SCREEN_FACES: readonly string[] = FIRST_SCREEN_WEIGHTS.map(
   (w) => `${w} 16px "${FONT_APP}"`,
 );
 
-/** Every other face in use, fetched once the first screen is up. */
-const LATER_FACES: readonly string[] = [
+/** Every other face in use, fetched once the first screen is up (fontsLater.ts). */
+export const LATER_FACES: readonly string[] = [
   ...[400, 600].map((w) => `${w} 16px "${FONT_APP}"`),
   ...[400, 500, 700, 800, 900].map((w) => `${w} 16px "${FONT_THEME}"`),
   `600 16px "${FONT_LATIN}"`,
   `700 16px "${FONT_LATIN}"`,
 ];
 
-function loadFaces(faces: readonly string[]): Promise<unknown> {
+export function loadFaces(faces: readonly string[]): Promise<unknown> {
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fonts?.load) return Promise.resolve();
   return Promise.all(faces.map((face) => fonts.load(face, SAMPLE).catch(() => [])));
@@ -42,20 +42,24 @@ export function loadAppFonts(timeoutMs = 1500): Promise<void> {
   return Promise.race([ready, timeout]).then(() => undefined);
 }
 
-/**
- * The rest, one face per task, so that screens opened later find their faces loaded and no
- * single activation holds the page for long.
- */
-export function laterFontLoads(): (() => Promise<unknown>)[] {
-  return LATER_FACES.map((face) => () => loadFaces([face]));
-}
+/** How far a text may move when the faces swap in, in px: less is not seen as a jump. */
+const SWAP_TOLERANCE_PX = 2;
 
 /**
- * For the page drawn into the HTML: an inline script, run once the styles are in, that keeps
- * the drawn screen unpainted (`fonts-pending`, in global.css) until its faces are in or `timeoutMs` passed, so its text never
- * reflows when they arrive. Without scripts the page paints at once with what it has.
+ * For the page drawn into the HTML, run just before it: the screen is painted at once, never
+ * held for its faces. Their loads start here; if they are not in by the first frame, the page
+ * draws with the local stand-ins (`fonts-late`, fonts.css), which take the faces' metrics. When
+ * the faces arrive they are swapped in only if no text moves by more than
+ * `SWAP_TOLERANCE_PX`, tried and measured within one frame, so nothing is painted in between;
+ * otherwise the stand-ins stay until the next screen (`endLateFonts`).
  */
-export function fontGateScript(timeoutMs = 1500): string {
+export function fontSwapScript(): string {
   const faces = JSON.stringify(FIRST_SCREEN_FACES);
-  return `<script>(()=>{const f=document.fonts;if(!f||!f.load)return;const d=document.documentElement;d.classList.add('fonts-pending');const done=()=>d.classList.remove('fonts-pending');setTimeout(done,${timeoutMs});Promise.all(${faces}.map((face)=>f.load(face,${JSON.stringify(SAMPLE)}))).then(done,done);})();</script>`;
+  const sample = JSON.stringify(SAMPLE);
+  return `<script>(()=>{const f=document.fonts;if(!f||!f.load||!f.check)return;const d=document.documentElement,c=d.classList,faces=${faces},s=${sample};const loads=Promise.all(faces.map((x)=>f.load(x,s)));loads.catch(()=>{});const at=(root)=>{const w=document.createTreeWalker(root,4),r=document.createRange(),o=[];while(w.nextNode()){r.selectNodeContents(w.currentNode);const b=r.getBoundingClientRect();o.push(b.left,b.top,b.right)}return o};const swap=()=>{const root=document.getElementById('root');if(!c.contains('fonts-late')||!root)return;const before=at(root);c.remove('fonts-late');const after=at(root);if(after.some((v,i)=>Math.abs(v-before[i])>${SWAP_TOLERANCE_PX}))c.add('fonts-late')};const first=()=>{if(!document.getElementById('root'))return requestAnimationFrame(first);if(faces.every((x)=>f.check(x,s)))return;c.add('fonts-late');loads.then(()=>requestAnimationFrame(swap),()=>{})};requestAnimationFrame(first);})();</script>`;
+}
+
+/** The next screen draws with the app's faces, whether or not the first one could swap. */
+export function endLateFonts(): void {
+  document.documentElement.classList.remove('fonts-late');
 }

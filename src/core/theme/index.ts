@@ -1,3 +1,4 @@
 export { colors } from './colors';
 export { DesignFrame, useDesignScale, useOverlayRoot } from './DesignFrame';
-export { laterFontLoads, loadAppFonts } from './fonts';
+export { endLateFonts, loadAppFonts } from './fonts';
+export { loadLaterFonts } from './fontsLater';
