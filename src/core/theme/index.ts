@@ -1,3 +1,3 @@
-export { colors } from './colors';
+export { colors, colorVar } from './colors';
 export { DesignFrame, useDesignScale, useOverlayRoot } from './DesignFrame';
 export { laterFontLoads, loadAppFonts } from './fonts';
