@@ -1,0 +1,236 @@
+import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
+import { expect, openAddress, type Page, signIn, test } from './fixtures';
+
+// Joined Arabic letters draw narrower than the same letters apart, which axe takes for an icon
+// font's ligatures; after three such texts it skips every text in that face. Each face is
+// marked as a text face before axe's own matcher runs (the app draws its icons as SVG).
+const TEXT_FACES = `function (node, virtualNode) {
+  var fonts = axe._cache.get('fonts', function () { return {}; });
+  var family = window.getComputedStyle(node).getPropertyValue('font-family');
+  fonts[family] = fonts[family] || { occurrences: 3, numLigatures: 0 };
+  return axe._thisWillBeDeletedDoNotUse.base.metadataFunctionMap['color-contrast-matches'](
+    node,
+    virtualNode
+  );
+}`;
+const axeSource = `${axe.source};axe.configure({ rules: [{ id: 'color-contrast', matches: ${JSON.stringify(TEXT_FACES)} }] });`;
+
+// 17 May 2026: contract 7823 is twelve days before its next instalment, 7892 twelve days overdue.
+const TODAY = new Date('2026-05-17T12:00:00+03:00');
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Fonts in and every finite animation ended, so that colours are read at rest. */
+async function settle(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * Text that axe leaves undecided because it lies on a gradient: its colour against every stop
+ * of that gradient, each stop laid over the page. Returns the failures.
+ */
+async function gradientFailures(page: Page, pairs: { text: string; backdrop: string }[]) {
+  return page.evaluate((items) => {
+    const rgba = (css: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+%?/g) ?? []).map((v) =>
+        v.endsWith('%') ? Number.parseFloat(v) / 100 : Number(v),
+      );
+      return [r, g, b, a] as const;
+    };
+    const over = (top: readonly number[], under: readonly number[]) =>
+      top.slice(0, 3).map((c, i) => c * (top[3] ?? 1) + (under[i] ?? 0) * (1 - (top[3] ?? 1)));
+    const luminance = (rgb: number[]) => {
+      const [r = 0, g = 0, b = 0] = rgb.map((c) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const ratio = (a: number[], b: number[]) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+    };
+    const page = rgba(
+      getComputedStyle(document.querySelector('main') ?? document.body).backgroundColor,
+    );
+    const pageBg = page[3] === 0 ? [247, 249, 252] : page.slice(0, 3);
+    const failures: string[] = [];
+    for (const { text, backdrop } of items) {
+      const el = document.querySelector(text);
+      const bg = document.querySelector(backdrop);
+      if (!el || !bg) continue;
+      const style = getComputedStyle(el);
+      const size = Number.parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      const stops = getComputedStyle(bg).backgroundImage.match(/rgba?\([^)]*\)/g) ?? [];
+      for (const stop of stops) {
+        const under = over(rgba(stop), pageBg);
+        const found = ratio(over(rgba(style.color), under), under);
+        if (found < (large ? 3 : 4.5)) failures.push(`${text} on ${stop}: ${found.toFixed(2)}`);
+      }
+    }
+    return failures;
+  }, pairs);
+}
+
+async function openLogin(page: Page) {
+  await page.clock.setFixedTime(TODAY);
+  await page.goto('/login');
+  await page.waitForFunction(() => window.__tilo !== undefined);
+  await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
+}
+
+async function typePhone(page: Page, digits: string) {
+  await field(page, 'رقم الجوال').click();
+  await page.keyboard.type(digits);
+}
+
+async function openSignedIn(page: Page, location: string) {
+  await openLogin(page);
+  await signIn(page);
+  await openAddress(page, location);
+  await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+}
+
+async function calculate(page: Page, salary: string, obligations: string, rent: string) {
+  await openSignedIn(page, '/calculator');
+  await field(page, 'الراتب الشهري').fill(salary);
+  await field(page, 'الالتزامات').fill(obligations);
+  await field(page, 'قيمة الإيجار السنوي').fill(rent);
+  await button(page, 'عرض خطة الدفع').click();
+}
+
+const SCREENS: [string, (page: Page) => Promise<void>][] = [
+  [
+    'login, with a number typed',
+    async (page) => {
+      await openLogin(page);
+      await typePhone(page, '505555555');
+    },
+  ],
+  [
+    'code, after a wrong code',
+    async (page) => {
+      await openLogin(page);
+      await typePhone(page, '505555555');
+      await button(page, 'دخول').click();
+      await expect(page).toHaveURL(/\/otp$/);
+      await page.keyboard.type('1111');
+      await expect(page.getByText('الرمز غير صحيح، حاول مرّة أخرى')).toBeVisible();
+    },
+  ],
+  [
+    'registration',
+    async (page) => {
+      await openLogin(page);
+      await typePhone(page, '512345678');
+      await button(page, 'دخول').click();
+      await expect(page).toHaveURL(/\/register$/);
+    },
+  ],
+  ['home', (page) => openSignedIn(page, '/home')],
+  [
+    'the calculator with a plan',
+    async (page) => {
+      await calculate(page, '12000', '2500', '45000');
+      await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
+    },
+  ],
+  [
+    'the calculator with a counter-offer',
+    async (page) => {
+      await calculate(page, '8000', '2500', '45000');
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  ],
+  ['payments', (page) => openSignedIn(page, '/payments')],
+  [
+    'payments, the overdue contract',
+    async (page) => {
+      await openSignedIn(page, '/payments');
+      await page.getByRole('button', { name: /العقد المحدد/ }).click();
+      await page.getByRole('button', { name: /فيلا - حي العليا/ }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  ],
+  ['orders', (page) => openSignedIn(page, '/orders')],
+  [
+    'orders, the contracts tab',
+    async (page) => {
+      await openSignedIn(page, '/orders');
+      await page.getByRole('tab', { name: /^العقود/ }).click();
+    },
+  ],
+  ['notifications', (page) => openSignedIn(page, '/notifications')],
+  ['account', (page) => openSignedIn(page, '/account')],
+];
+
+test.describe('under prefers-contrast: more', () => {
+  test.use({ contrast: 'more' });
+
+  for (const [name, open] of SCREENS) {
+    test(`${name}: every text reaches its contrast`, async ({ page }) => {
+      await open(page);
+      await settle(page);
+      const { violations, passes, incomplete } = await new AxeBuilder({ page, axeSource })
+        .withRules(['color-contrast'])
+        .analyze();
+      const failures = violations.flatMap((v) =>
+        v.nodes.map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? n.failureSummary}`),
+      );
+      const onGradients = incomplete
+        .flatMap((v) => v.nodes)
+        .filter((n) => n.any[0]?.data?.messageKey === 'bgGradient')
+        .map((n) => ({
+          text: String(n.target[0]),
+          backdrop: String(n.any[0]?.relatedNodes?.[0]?.target[0] ?? n.target[0]),
+        }));
+      failures.push(...(await gradientFailures(page, onGradients)));
+      expect(failures).toEqual([]);
+      // The checks saw the screen's text rather than a layer over it.
+      expect(passes.flatMap((p) => p.nodes).length + onGradients.length).toBeGreaterThan(5);
+    });
+  }
+});
+
+// The login screen's muted divider, the Nafath button's edge and the phone field's edge.
+const LOGIN_COLOURS: [string, string, string, string][] = [
+  ['color', 'أو', 'rgb(136, 153, 176)', 'rgb(85, 102, 126)'],
+  ['border-top-color', 'نفاذ الوطني', 'rgb(232, 234, 238)', 'rgb(111, 127, 150)'],
+  ['background-color', 'دخول', 'rgb(31, 179, 113)', 'rgb(20, 122, 75)'],
+];
+
+test('the default palette stays the brand one; asking for more contrast deepens it', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await typePhone(page, '505555555');
+  const colourOf = (text: string, property: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate(
+        (el, p) => getComputedStyle(el.closest('button') ?? el).getPropertyValue(p),
+        property,
+      );
+  for (const [contrast, column] of [
+    ['no-preference', 2],
+    ['more', 3],
+  ] as const) {
+    await page.emulateMedia({ contrast });
+    for (const row of LOGIN_COLOURS) {
+      // The button's colour fades in; the value at rest is the one that counts.
+      await expect
+        .poll(() => colourOf(row[1], row[0]), { message: `${row[1]} ${row[0]}, ${contrast}` })
+        .toBe(row[column]);
+    }
+  }
+});
