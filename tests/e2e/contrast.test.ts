@@ -22,15 +22,30 @@ const TODAY = new Date('2026-05-17T12:00:00+03:00');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-/** Fonts in and every finite animation ended, so that colours are read at rest. */
+/** Fonts in and no finite animation or transition running for a few frames, so that colours are read at rest. */
 async function settle(page: Page) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    const finite = document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
-  });
+  await page.evaluate(() => document.fonts.ready);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          for (let i = 0; i < 5; i++) {
+            const running = document
+              .getAnimations()
+              .some(
+                (a) =>
+                  a.playState === 'running' &&
+                  a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+              );
+            if (running) return false;
+            await frame();
+          }
+          return true;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 /**
@@ -123,7 +138,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await typePhone(page, '505555555');
       await button(page, 'دخول').click();
       await expect(page).toHaveURL(/\/otp$/);
-      await page.keyboard.type('1111');
+      await page.getByLabel('رمز التحقق المكوّن من 4 أرقام').fill('1111');
       await expect(page.getByText('الرمز غير صحيح، حاول مرّة أخرى')).toBeVisible();
     },
   ],

@@ -81,7 +81,6 @@ export const contrastColors: Partial<Record<ColorName, string>> = {
   whatsAppDeep: '#0D6B61',
   muted: '#55667E',
   placeholder: '#5E6F87',
-  disabledSignIn: '#C3C9D3',
   outline: '#6F7F96',
   edge: '#6F7F96',
   edgeSignIn: '#6F7F96',
