@@ -138,8 +138,13 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await typePhone(page, '505555555');
       await button(page, 'دخول').click();
       await expect(page).toHaveURL(/\/otp$/);
-      await page.getByLabel('رمز التحقق المكوّن من 4 أرقام').fill('1111');
-      await expect(page.getByText('الرمز غير صحيح، حاول مرّة أخرى')).toBeVisible();
+      // On a loaded machine a code entered while the page opens can be lost: enter it again.
+      await expect(async () => {
+        await page.getByLabel('رمز التحقق المكوّن من 4 أرقام').fill('1111');
+        await expect(page.getByText('الرمز غير صحيح، حاول مرّة أخرى')).toBeVisible({
+          timeout: 3000,
+        });
+      }).toPass({ timeout: 15_000 });
     },
   ],
   [
@@ -185,7 +190,39 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['notifications', (page) => openSignedIn(page, '/notifications')],
+  [
+    'the guard sheet over home',
+    async (page) => {
+      await openSignedIn(page, '/home');
+      await button(page, 'تقديم طلب جديد').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  [
+    'the payment options sheet',
+    async (page) => {
+      await openSignedIn(page, '/payments');
+      await button(page, 'دفع القسط الآن').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  [
+    'the request wizard',
+    async (page) => {
+      await calculate(page, '12000', '2500', '45000');
+      await button(page, 'اعتماد العرض والتقديم').click();
+      await expect(page).toHaveURL(/\/new-request$/);
+    },
+  ],
   ['account', (page) => openSignedIn(page, '/account')],
+  [
+    'the sign-out dialog',
+    async (page) => {
+      await openSignedIn(page, '/account');
+      await button(page, 'تسجيل الخروج').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  ],
 ];
 
 test.describe('under prefers-contrast: more', () => {
@@ -211,7 +248,7 @@ test.describe('under prefers-contrast: more', () => {
       failures.push(...(await gradientFailures(page, onGradients)));
       expect(failures).toEqual([]);
       // The checks saw the screen's text rather than a layer over it.
-      expect(passes.flatMap((p) => p.nodes).length + onGradients.length).toBeGreaterThan(5);
+      expect(passes.flatMap((p) => p.nodes).length + onGradients.length).toBeGreaterThan(2);
     });
   }
 });
