@@ -49,18 +49,19 @@ async function settle(page: Page) {
 }
 
 /**
- * Text that axe leaves undecided because it lies on a gradient: its colour against every stop
- * of that gradient, each stop laid over the page. Returns the failures.
+ * Text that axe leaves undecided because it lies on a gradient: its colour against the gradient
+ * where the text stands, laid over the page and under the translucent layers between the
+ * gradient and the text. Returns the failures.
  */
-async function gradientFailures(page: Page, pairs: { text: string; backdrop: string }[]) {
-  return page.evaluate((items) => {
+async function gradientFailures(page: Page, items: { text: string; layers: string[] }[]) {
+  return page.evaluate((list) => {
     const rgba = (css: string) => {
       const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+%?/g) ?? []).map((v) =>
         v.endsWith('%') ? Number.parseFloat(v) / 100 : Number(v),
       );
-      return [r, g, b, a] as const;
+      return [r, g, b, a];
     };
-    const over = (top: readonly number[], under: readonly number[]) =>
+    const over = (top: number[], under: number[]) =>
       top.slice(0, 3).map((c, i) => c * (top[3] ?? 1) + (under[i] ?? 0) * (1 - (top[3] ?? 1)));
     const luminance = (rgb: number[]) => {
       const [r = 0, g = 0, b = 0] = rgb.map((c) => {
@@ -70,30 +71,75 @@ async function gradientFailures(page: Page, pairs: { text: string; backdrop: str
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     const ratio = (a: number[], b: number[]) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+      const [hi = 0, lo = 0] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
     };
-    const page = rgba(
-      getComputedStyle(document.querySelector('main') ?? document.body).backgroundColor,
-    );
-    const pageBg = page[3] === 0 ? [247, 249, 252] : page.slice(0, 3);
+    // A linear gradient: its colours at the text box's corners; any other: all its stops.
+    const stopsUnder = (image: string, box: DOMRect | undefined, text: DOMRect): string[] => {
+      const stops = image.match(/rgba?\([^)]*\)( [\d.]+%)?/g) ?? [];
+      const angle = image.match(/^linear-gradient\(([\d.]+)deg/);
+      if (!angle || !box || image.indexOf('gradient(') !== image.lastIndexOf('gradient(')) {
+        return stops.map((st) => st.replace(/ [\d.]+%$/, ''));
+      }
+      const a = (Number(angle[1]) * Math.PI) / 180;
+      const span = Math.abs(box.width * Math.sin(a)) + Math.abs(box.height * Math.cos(a));
+      const at = stops.map((st, i) => {
+        const pos = st.match(/ ([\d.]+)%$/);
+        return {
+          colour: rgba(st.replace(/ [\d.]+%$/, '')),
+          t: pos ? Number(pos[1]) / 100 : i / Math.max(1, stops.length - 1),
+        };
+      });
+      const corners = [
+        [text.left, text.top],
+        [text.right, text.top],
+        [text.left, text.bottom],
+        [text.right, text.bottom],
+      ];
+      return corners.map(([x = 0, y = 0]) => {
+        const dx = x - (box.left + box.width / 2);
+        const dy = y - (box.top + box.height / 2);
+        const t = Math.min(1, Math.max(0, (dx * Math.sin(a) - dy * Math.cos(a)) / span + 0.5));
+        const next = at.findIndex((st) => st.t >= t);
+        const hi = at[Math.max(0, next)] ?? at[at.length - 1];
+        const lo = at[Math.max(0, next - 1)] ?? hi;
+        if (!hi || !lo) return 'rgb(0, 0, 0)';
+        const f = hi.t === lo.t ? 0 : (t - lo.t) / (hi.t - lo.t);
+        const mix = lo.colour.map((c, i) => c + ((hi.colour[i] ?? c) - c) * f);
+        return `rgba(${mix.join(', ')})`;
+      });
+    };
+    const pageBg = [247, 249, 252];
     const failures: string[] = [];
-    for (const { text, backdrop } of items) {
+    for (const { text, layers } of list) {
       const el = document.querySelector(text);
-      const bg = document.querySelector(backdrop);
-      if (!el || !bg) continue;
+      // From the text down: the layers' own colours, the first gradient among them and below.
+      const nodes = layers.flatMap((l) => {
+        const node = document.querySelector(l);
+        return node ? [node] : [];
+      });
+      const styles = nodes.map((node) => getComputedStyle(node));
+      const at = styles.findIndex((st) => st.backgroundImage.includes('gradient'));
+      if (!el || at < 0) continue;
       const style = getComputedStyle(el);
       const size = Number.parseFloat(style.fontSize);
       const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-      const stops = getComputedStyle(bg).backgroundImage.match(/rgba?\([^)]*\)/g) ?? [];
-      for (const stop of stops) {
-        const under = over(rgba(stop), pageBg);
+      const box = nodes[at]?.getBoundingClientRect();
+      for (const stop of stopsUnder(
+        styles[at]?.backgroundImage ?? '',
+        box,
+        el.getBoundingClientRect(),
+      )) {
+        let under = over(rgba(stop), pageBg);
+        for (const layer of styles.slice(0, at).reverse()) {
+          under = over(rgba(layer.backgroundColor), under);
+        }
         const found = ratio(over(rgba(style.color), under), under);
         if (found < (large ? 3 : 4.5)) failures.push(`${text} on ${stop}: ${found.toFixed(2)}`);
       }
     }
     return failures;
-  }, pairs);
+  }, items);
 }
 
 async function openLogin(page: Page) {
@@ -225,6 +271,29 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/** What axe and the gradient check find on the page, or within one part of it. */
+async function contrastFailures(page: Page, scope?: string) {
+  const builder = new AxeBuilder({ page, axeSource }).withRules(['color-contrast']);
+  const { violations, passes, incomplete } = await (scope
+    ? builder.include(scope)
+    : builder
+  ).analyze();
+  const failures = violations.flatMap((v) =>
+    v.nodes.map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? n.failureSummary}`),
+  );
+  const onGradients = incomplete
+    .flatMap((v) => v.nodes)
+    .filter((n) => n.any[0]?.data?.messageKey === 'bgGradient')
+    .map((n) => ({
+      text: String(n.target[0]),
+      layers: [n.target, ...(n.any[0]?.relatedNodes ?? []).map((r) => r.target)].map((t) =>
+        String(t[0]),
+      ),
+    }));
+  failures.push(...(await gradientFailures(page, onGradients)));
+  return { failures, measured: passes.flatMap((p) => p.nodes).length + onGradients.length };
+}
+
 test.describe('under prefers-contrast: more', () => {
   test.use({ contrast: 'more' });
 
@@ -232,25 +301,25 @@ test.describe('under prefers-contrast: more', () => {
     test(`${name}: every text reaches its contrast`, async ({ page }) => {
       await open(page);
       await settle(page);
-      const { violations, passes, incomplete } = await new AxeBuilder({ page, axeSource })
-        .withRules(['color-contrast'])
-        .analyze();
-      const failures = violations.flatMap((v) =>
-        v.nodes.map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? n.failureSummary}`),
-      );
-      const onGradients = incomplete
-        .flatMap((v) => v.nodes)
-        .filter((n) => n.any[0]?.data?.messageKey === 'bgGradient')
-        .map((n) => ({
-          text: String(n.target[0]),
-          backdrop: String(n.any[0]?.relatedNodes?.[0]?.target[0] ?? n.target[0]),
-        }));
-      failures.push(...(await gradientFailures(page, onGradients)));
+      const { failures, measured } = await contrastFailures(page);
       expect(failures).toEqual([]);
       // The checks saw the screen's text rather than a layer over it.
-      expect(passes.flatMap((p) => p.nodes).length + onGradients.length).toBeGreaterThan(2);
+      expect(measured).toBeGreaterThan(2);
     });
   }
+});
+
+test("without the emulation, the payments summary card's labels reach their contrast too", async ({
+  page,
+}) => {
+  await openSignedIn(page, '/payments');
+  await settle(page);
+  const title = await page
+    .getByRole('heading', { name: 'إجمالي المبالغ المتبقية' })
+    .getAttribute('id');
+  const { failures, measured } = await contrastFailures(page, `[aria-labelledby="${title}"]`);
+  expect(failures).toEqual([]);
+  expect(measured).toBeGreaterThanOrEqual(6);
 });
 
 // The login screen's muted divider, the Nafath button's edge and the phone field's edge.

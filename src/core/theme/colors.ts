@@ -50,7 +50,6 @@ export const colors = {
   // Text on blue cards and banners, and the faint wordmark at the foot of the account.
   onPrimary: '#FFFFFF',
   onPrimarySoft: 'rgb(255 255 255 / 85%)',
-  onPrimaryMuted: 'rgb(255 255 255 / 80%)',
   onPrimaryFaint: 'rgb(255 255 255 / 60%)',
   wordmark: 'rgb(6 13 24 / 14%)',
 } as const;
@@ -91,7 +90,6 @@ export const contrastColors: Partial<Record<ColorName, string>> = {
   edgeSelected: '#0057FF',
   ringFuture: '#55667E',
   onPrimarySoft: '#FFFFFF',
-  onPrimaryMuted: '#FFFFFF',
   onPrimaryFaint: '#FFFFFF',
   wordmark: '#55667E',
 };
