@@ -10,7 +10,9 @@ import { PHONE } from './phone.mjs';
 
 const port = Number(process.env.SHOTS_PORT ?? 4188);
 const base = `http://127.0.0.1:${port}`;
-const out = 'shots';
+// SHOTS_CONTRAST=more shoots the high-contrast palette, into shots/contrast-more/.
+const contrast = process.env.SHOTS_CONTRAST;
+const out = contrast ? `shots/contrast-${contrast}` : 'shots';
 
 const signedInRoutes = [
   'home',
@@ -108,7 +110,7 @@ async function run() {
   try {
     await waitForServer(`${base}/login`);
     const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(contrast ? { ...PHONE, contrast } : PHONE);
     const page = await context.newPage();
 
     console.log('sign-in screens');

@@ -1,4 +1,4 @@
-export { colors } from './colors';
+export { colors, colorVar } from './colors';
 export { DesignFrame, useDesignScale, useOverlayRoot } from './DesignFrame';
 export { endLateFonts, loadAppFonts } from './fonts';
 export { loadLaterFonts } from './fontsLater';

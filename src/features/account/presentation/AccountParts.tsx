@@ -1,6 +1,6 @@
 import { type ComponentType, type CSSProperties, type SVGProps, useId } from 'react';
 import { Pressable, RippleButton } from '#/core/components';
-import { colors } from '#/core/theme';
+import { colorVar } from '#/core/theme';
 import AssignmentIcon from '~icons/material-symbols/assignment-turned-in-outline-rounded';
 import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
 import DocumentIcon from '~icons/material-symbols/description-outline-rounded';
@@ -47,22 +47,22 @@ const STATS: readonly Stat[] = [
   {
     key: 'requests',
     label: 'الطلبات',
-    accent: colors.primary,
-    tile: colors.primaryPale,
+    accent: colorVar('primary'),
+    tile: colorVar('primaryPale'),
     icon: DocumentIcon,
   },
   {
     key: 'contracts',
     label: 'العقود',
-    accent: colors.success,
-    tile: colors.successPale,
+    accent: colorVar('success'),
+    tile: colorVar('successPale'),
     icon: AssignmentIcon,
   },
   {
     key: 'underReview',
     label: 'قيد المراجعة',
-    accent: colors.warning,
-    tile: colors.warningPale,
+    accent: colorVar('warning'),
+    tile: colorVar('warningPale'),
     icon: ClockIcon,
   },
 ];
@@ -113,29 +113,29 @@ const HELP_ROWS: readonly MenuRow[] = [
   {
     title: 'الأسئلة الشائعة',
     subtitle: 'إجابات على الأسئلة المتكررة',
-    accent: colors.primary,
-    tile: colors.primaryPale,
+    accent: colorVar('primary'),
+    tile: colorVar('primaryPale'),
     icon: HelpIcon,
   },
   {
     title: 'الأمان والخصوصية',
     subtitle: 'كلمة المرور، المصادقة الثنائية',
-    accent: colors.muted,
-    tile: colors.fill,
+    accent: colorVar('muted'),
+    tile: colorVar('fill'),
     icon: LockIcon,
   },
   {
     title: 'الشروط والأحكام',
     subtitle: 'سياسة الخصوصية والاستخدام',
-    accent: colors.muted,
-    tile: colors.fill,
+    accent: colorVar('muted'),
+    tile: colorVar('fill'),
     icon: DocumentIcon,
   },
   {
     title: 'مشاركة التطبيق',
     subtitle: 'شارك التطبيق مع أصدقائك',
-    accent: colors.success,
-    tile: colors.successPale,
+    accent: colorVar('success'),
+    tile: colorVar('successPale'),
     icon: ShareIcon,
   },
 ];

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { haptics } from '#/core/platform';
+import { colorVar } from '#/core/theme';
 import PauseIcon from '~icons/material-symbols/pause-rounded';
 import PlayIcon from '~icons/material-symbols/play-arrow-rounded';
 import styles from './BannerSlider.module.css';
@@ -13,9 +14,9 @@ interface SlideData {
 }
 
 const SLIDES: readonly SlideData[] = [
-  { colors: ['#FF7A2F', '#FF9F43', '#FFBA6B'] },
-  { colors: ['#00A854', '#00D26A', '#33E88D'] },
-  { colors: ['#003FCC', '#0057FF', '#4D8AFF'] },
+  { colors: [colorVar('slideOrange'), colorVar('slideOrangeMid'), colorVar('slideOrangeLight')] },
+  { colors: [colorVar('successDeep'), colorVar('success'), colorVar('slideGreenLight')] },
+  { colors: [colorVar('primaryDeep'), colorVar('primary'), colorVar('primaryLight')] },
 ];
 
 // Pill geometry in design units: a shown dot is 22 wide, the others 6, with 3 on each side.

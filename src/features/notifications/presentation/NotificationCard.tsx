@@ -1,7 +1,7 @@
 import { type ComponentType, type CSSProperties, memo, type ReactNode, type SVGProps } from 'react';
 import { Pressable, SarIcon, useRipple } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
-import { colors } from '#/core/theme';
+import { colorVar } from '#/core/theme';
 import AssignmentIcon from '~icons/material-symbols/assignment-turned-in-outline-rounded';
 import CancelIcon from '~icons/material-symbols/cancel-outline-rounded';
 import CelebrationIcon from '~icons/material-symbols/celebration-outline-rounded';
@@ -21,13 +21,25 @@ interface KindLook {
 }
 
 const LOOKS: Record<NotifType, KindLook> = {
-  welcome: { accent: colors.violet, tile: '#F3F0FF', icon: CelebrationIcon },
-  requestSubmitted: { accent: colors.primary, tile: colors.primaryPale, icon: TaskAltIcon },
-  stageTransition: { accent: colors.primary, tile: colors.primaryPale, icon: AssignmentIcon },
-  rejection: { accent: colors.error, tile: colors.errorPale, icon: CancelIcon },
-  upcomingPayment: { accent: colors.warning, tile: colors.warningPale, icon: EventIcon },
-  overduePayment: { accent: colors.error, tile: colors.errorPale, icon: WarningIcon },
-  paymentConfirmed: { accent: colors.success, tile: colors.successPale, icon: CheckCircleIcon },
+  welcome: { accent: colorVar('violet'), tile: colorVar('violetPale'), icon: CelebrationIcon },
+  requestSubmitted: {
+    accent: colorVar('primary'),
+    tile: colorVar('primaryPale'),
+    icon: TaskAltIcon,
+  },
+  stageTransition: {
+    accent: colorVar('primary'),
+    tile: colorVar('primaryPale'),
+    icon: AssignmentIcon,
+  },
+  rejection: { accent: colorVar('error'), tile: colorVar('errorPale'), icon: CancelIcon },
+  upcomingPayment: { accent: colorVar('warning'), tile: colorVar('warningPale'), icon: EventIcon },
+  overduePayment: { accent: colorVar('error'), tile: colorVar('errorPale'), icon: WarningIcon },
+  paymentConfirmed: {
+    accent: colorVar('success'),
+    tile: colorVar('successPale'),
+    icon: CheckCircleIcon,
+  },
 };
 
 /** The two reminders carry a pay button under a divider. */

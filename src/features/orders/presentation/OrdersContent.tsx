@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { colorVar } from '#/core/theme';
 import InboxIcon from '~icons/material-symbols/inbox-outline-rounded';
 import type { ContractOrder, OrdersTab, RejectedOrder, TrackOrder } from '../domain';
 import { ContractCard, RejectedCard } from './ContractCard';
@@ -17,9 +18,9 @@ export interface OrdersActions {
 }
 
 const SECTION_COLORS = {
-  review: '#FF9500',
-  contracts: '#00D26A',
-  rejected: '#FF3B5C',
+  review: colorVar('warning'),
+  contracts: colorVar('success'),
+  rejected: colorVar('error'),
 } as const;
 
 function SectionHead({ id, color, text }: { id: string; color: string; text: string }) {

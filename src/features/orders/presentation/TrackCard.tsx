@@ -2,7 +2,7 @@ import { Avatar } from '@base-ui/react/avatar';
 import { type ComponentType, memo, type SVGProps, useId } from 'react';
 import { Pressable, WhatsAppIcon } from '#/core/components';
 import { formatDate } from '#/core/format/dates';
-import { useDesignScale } from '#/core/theme';
+import { colorVar, useDesignScale } from '#/core/theme';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import ChecklistIcon from '~icons/material-symbols/checklist-rounded';
 import PenIcon from '~icons/material-symbols/ink-pen-outline-rounded';
@@ -34,12 +34,18 @@ const DashedCircle = memo(function DashedCircle({ side, color }: { side: number;
   const d = dashedCirclePath(side, DASH.strokeWidth, DASH.dash, DASH.gap);
   return (
     <svg className={styles.dashed} viewBox={`0 0 ${side} ${side}`} aria-hidden focusable="false">
-      <path d={d} fill="none" stroke={color} strokeWidth={DASH.strokeWidth} strokeLinecap="round" />
+      <path
+        d={d}
+        fill="none"
+        style={{ stroke: color }}
+        strokeWidth={DASH.strokeWidth}
+        strokeLinecap="round"
+      />
     </svg>
   );
 });
 
-const FUTURE_RING = 'rgb(136 153 176 / 0.5)';
+const FUTURE_RING = colorVar('ringFuture');
 
 function MiniStep({ stage, done, current }: { stage: MiniStage; done: boolean; current: boolean }) {
   const side = STEP_UNITS * useDesignScale().r;
