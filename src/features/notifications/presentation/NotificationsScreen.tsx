@@ -1,5 +1,7 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { BackButton, Pressable, Screen, useToast } from '#/core/components';
+import { useDrawnCount } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import DoneAllIcon from '~icons/material-symbols/done-all-rounded';
@@ -8,18 +10,13 @@ import {
   groupBySection,
   markAllAsRead,
   markAsRead,
-  mockNotifications,
   type Notification,
   type NotifType,
   unreadCount,
 } from '../domain/feed';
-import {
-  arabicNumWord,
-  SECTION_ORDER,
-  type SectionLabel,
-  timeAgo,
-  UNREAD_NOTIFICATION_FORMS,
-} from '../domain/wording';
+import { arabicNumWord, timeAgo, UNREAD_NOTIFICATION_FORMS } from '../domain/wording';
+import { feedSourceAtom } from '../state/sampleFeed';
+import { drawnSections } from './drawnSections';
 import { NotificationCard } from './NotificationCard';
 import styles from './NotificationsScreen.module.css';
 
@@ -78,37 +75,10 @@ function EmptyState() {
   );
 }
 
-/** The opening frame draws the sections that hold the first few items; the rest follow. */
-const FIRST_FRAME_ITEMS = 3;
-
-/** The sections in their order; on the first frame only those that hold the first few items. */
-function sectionsToDraw(
-  grouped: ReadonlyMap<SectionLabel, Notification[]>,
-  pastFirstFrame: boolean,
-): { label: SectionLabel; list: Notification[] }[] {
-  const sections: { label: SectionLabel; list: Notification[] }[] = [];
-  let drawnItems = 0;
-  for (const label of SECTION_ORDER) {
-    const list = grouped.get(label);
-    if (!list) continue;
-    if (!pastFirstFrame && drawnItems >= FIRST_FRAME_ITEMS) break;
-    drawnItems += list.length;
-    sections.push({ label, list });
-  }
-  return sections;
-}
-
-/** False for the screen's first frame, true once it has been painted. */
-function usePastFirstFrame(): boolean {
-  const [past, setPast] = useState(false);
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => startTransition(() => setPast(true)));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return past;
-}
+/** Cards drawn with the opening frame: the header and these fill the screen. */
+const FIRST_ITEMS = 6;
+/** Cards added in each idle period after it, each batch well under a long task on a slow phone. */
+const SLICE_ITEMS = 16;
 
 export interface NotificationsViewProps {
   /** The feed the screen opens with, built from the clock at that moment. */
@@ -149,27 +119,38 @@ function Feed({ initialFeed }: NotificationsViewProps) {
     [router],
   );
 
-  // Sections below the fold wait for the next frames, so that opening lays out only what shows.
-  const pastFirstFrame = usePastFirstFrame();
+  // Opening draws what fills the screen; the rest follows in idle slices, in the feed's order.
+  const drawn = useDrawnCount(items.length, { first: FIRST_ITEMS, slice: SLICE_ITEMS });
+  // The first cards show a change at once; those further down follow in a render that yields,
+  // so that marking a long feed read is no long task.
+  const later = useDeferredValue(items);
+  const laterById = useMemo(
+    () => (later === items ? null : new Map(later.map((n) => [n.id, n]))),
+    [later, items],
+  );
 
   // Ages and sections follow the clock at each redraw.
   const now = new Date();
   const grouped = groupBySection(items, now);
   const unread = unreadCount(items);
-  const sections = sectionsToDraw(grouped, pastFirstFrame);
+  const sections = drawnSections(grouped, drawn);
 
   return (
     <>
       <Header unread={unread} onMarkAll={onMarkAll} />
-      {sections.map(({ label, list }) => (
+      {sections.map(({ label, items: list, size, start }) => (
         <section key={label} className={styles.section}>
           <h2 className={styles.sectionTitle}>{label}</h2>
-          <ul className={styles.list}>
-            {list.map((item) => (
+          {/* Safari drops a list's role with its bullets; the sizes tell of cards not drawn yet. */}
+          {/* biome-ignore lint/a11y/noRedundantRoles: see above */}
+          <ul className={styles.list} role="list">
+            {list.map((item, i) => (
               <NotificationCard
                 key={item.id}
-                item={item}
+                item={(start + i >= FIRST_ITEMS && laterById?.get(item.id)) || item}
                 age={timeAgo(item.time, now)}
+                setSize={size}
+                posInSet={i + 1}
                 onTap={onTap}
                 onPay={onPay}
               />
@@ -199,5 +180,6 @@ export function NotificationsView({ initialFeed }: NotificationsViewProps) {
 }
 
 export default function NotificationsScreen() {
-  return <NotificationsView initialFeed={mockNotifications} />;
+  const source = useAtomValue(feedSourceAtom);
+  return <NotificationsView initialFeed={source.build} />;
 }
