@@ -25,11 +25,7 @@ const TRACK_ID_STEP = 20;
 const CONTRACT_ID_STEP = 100;
 
 /** `factor` copies of `list`, copy after copy, each item made by `copy(item, k)`. */
-export function repeated<T>(
-  list: readonly T[],
-  factor: number,
-  copy: (item: T, k: number) => T,
-): T[] {
+function repeated<T>(list: readonly T[], factor: number, copy: (item: T, k: number) => T): T[] {
   const out: T[] = [];
   for (let k = 0; k < Math.max(1, Math.floor(factor)); k++)
     for (const item of list) out.push(k === 0 ? item : copy(item, k));

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { whenIdle } from '#/core/idle';
 
-export interface DrawnCountOptions {
+interface DrawnCountOptions {
   /** Drawn with the first frame: what fills the screen. */
   first: number;
   /** Added in each idle period after that. */
@@ -11,7 +11,7 @@ export interface DrawnCountOptions {
 }
 
 /** The count after one more idle slice, never past the list's end. */
-export function nextDrawnCount(drawn: number, total: number, slice: number): number {
+function nextDrawnCount(drawn: number, total: number, slice: number): number {
   return Math.min(total, drawn + Math.max(1, slice));
 }
 

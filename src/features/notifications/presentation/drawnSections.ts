@@ -1,7 +1,7 @@
 import type { Notification } from '../domain/feed';
 import { SECTION_ORDER, type SectionLabel } from '../domain/wording';
 
-export interface DrawnSection {
+interface DrawnSection {
   label: SectionLabel;
   /** The section's items that are drawn: its first ones, newest first. */
   items: readonly Notification[];

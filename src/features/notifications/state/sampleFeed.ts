@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { mockNotifications, type Notification } from '../domain/feed';
 
 /** Where the screen's opening feed comes from: the built-in sample, built from the clock. */
-export interface FeedSource {
+interface FeedSource {
   readonly build: (now: Date) => readonly Notification[];
 }
 

@@ -1,6 +1,12 @@
 import { atom } from 'jotai';
-import type { ContractOrder, RejectedOrder, TrackOrder } from '../domain';
-import { mockContractOrders, mockRejectedOrders, mockTrackOrders } from '../domain/mockOrders';
+import {
+  type ContractOrder,
+  mockContractOrders,
+  mockRejectedOrders,
+  type RejectedOrder,
+  type TrackOrder,
+} from '../domain';
+import { mockTrackOrders } from '../domain/mockOrders';
 
 /** Where the orders screen's lists come from: the built-in samples, each built on first use. */
 export interface OrdersSource {
