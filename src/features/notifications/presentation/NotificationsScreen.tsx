@@ -79,6 +79,8 @@ function EmptyState() {
 const FIRST_ITEMS = 6;
 /** Cards added in each idle period after it, each batch well under a long task on a slow phone. */
 const SLICE_ITEMS = 16;
+/** From this many cards on, those out of sight skip their rendering; a short feed is drawn plainly. */
+const LONG_FEED = 24;
 
 export interface NotificationsViewProps {
   /** The feed the screen opens with, built from the clock at that moment. */
@@ -141,9 +143,13 @@ function Feed({ initialFeed }: NotificationsViewProps) {
       {sections.map(({ label, items: list, size, start }) => (
         <section key={label} className={styles.section}>
           <h2 className={styles.sectionTitle}>{label}</h2>
-          {/* Safari drops a list's role with its bullets; the sizes tell of cards not drawn yet. */}
-          {/* biome-ignore lint/a11y/noRedundantRoles: see above */}
-          <ul className={styles.list} role="list">
+          <ul
+            className={styles.list}
+            // Safari drops a list's role with its bullets; the sizes tell of cards not drawn yet.
+            // biome-ignore lint/a11y/noRedundantRoles: see above
+            role="list"
+            data-long={items.length >= LONG_FEED || undefined}
+          >
             {list.map((item, i) => (
               <NotificationCard
                 key={item.id}

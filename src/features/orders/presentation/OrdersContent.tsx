@@ -49,6 +49,8 @@ function EmptyState() {
 const FIRST_CARDS = 5;
 /** Cards added in each idle period after it; a card here costs a few milliseconds on a slow phone. */
 const SLICE_CARDS = 6;
+/** From this many cards on, those out of sight skip their rendering; a short list is drawn plainly. */
+const LONG_LIST = 24;
 
 /**
  * One list of cards, of which the first `drawn` are in the page: each card's place and the
@@ -68,7 +70,7 @@ function CardList<T>({
   return (
     // Safari drops a list's role with its bullets.
     // biome-ignore lint/a11y/noRedundantRoles: see above
-    <ul role="list" className={styles.items}>
+    <ul role="list" className={styles.items} data-long={items.length >= LONG_LIST || undefined}>
       {items.slice(0, drawn).map((item, i) => (
         <li
           key={keyOf(item)}
