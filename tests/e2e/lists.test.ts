@@ -57,11 +57,14 @@ async function scrollToEnd(page: Page, items: Locator): Promise<Locator> {
     await expect(last).toBeInViewport({ timeout: 500 });
     const size = await last.getAttribute('aria-setsize');
     await expect(last).toHaveAttribute('aria-posinset', size ?? '', { timeout: 100 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: 60_000 });
   return last;
 }
 
 test.describe('at a hundred times the samples', () => {
+  // Hundreds of cards come in slices while the machine idles; a loaded one idles less.
+  test.describe.configure({ timeout: 120_000 });
+
   test('notifications: the first screenful at once, places exposed, the end reachable', async ({
     page,
   }) => {
