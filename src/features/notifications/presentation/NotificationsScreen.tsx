@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { BackButton, Pressable, Screen, useToast } from '#/core/components';
 import { useDrawnCount } from '#/core/hooks';
 import { haptics } from '#/core/platform';
@@ -82,6 +82,61 @@ const SLICE_ITEMS = 16;
 /** From this many cards on, those out of sight skip their rendering; a short feed is drawn plainly. */
 const LONG_FEED = 24;
 
+const sameEach = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+interface CardRunProps {
+  items: readonly Notification[];
+  ages: readonly string[];
+  /** The place in its section of the run's first card, from 1. */
+  from: number;
+  setSize: number;
+  onTap: (item: Notification) => void;
+  onPay: (item: Notification) => void;
+}
+
+/**
+ * A run of consecutive cards, redrawn only when one of its cards or ages changed: a slice that
+ * adds cards at the end of a long feed leaves the runs before it alone.
+ */
+const CardRun = memo(
+  function CardRun({ items, ages, from, setSize, onTap, onPay }: CardRunProps) {
+    return items.map((item, i) => (
+      <NotificationCard
+        key={item.id}
+        item={item}
+        age={ages[i] ?? ''}
+        setSize={setSize}
+        posInSet={from + i}
+        onTap={onTap}
+        onPay={onPay}
+      />
+    ));
+  },
+  (a, b) =>
+    a.from === b.from &&
+    a.setSize === b.setSize &&
+    a.onTap === b.onTap &&
+    a.onPay === b.onPay &&
+    sameEach(a.items, b.items) &&
+    sameEach(a.ages, b.ages),
+);
+
+/** Cards per run: runs start at fixed places of the feed, so growing it only adds runs. */
+const RUN = 16;
+
+/** A section's drawn cards in runs, cut at the feed's places that are multiples of RUN. */
+function runsOf(items: readonly Notification[], start: number): Notification[][] {
+  const runs: Notification[][] = [];
+  for (const [i, item] of items.entries()) {
+    const place = start + i;
+    const last = runs.at(-1);
+    if (last && place % RUN !== 0) last.push(item);
+    else runs.push([item]);
+  }
+  return runs;
+}
+
 export interface NotificationsViewProps {
   /** The feed the screen opens with, built from the clock at that moment. */
   initialFeed: (now: Date) => readonly Notification[];
@@ -150,17 +205,23 @@ function Feed({ initialFeed }: NotificationsViewProps) {
             role="list"
             data-long={items.length >= LONG_FEED || undefined}
           >
-            {list.map((item, i) => (
-              <NotificationCard
-                key={item.id}
-                item={(start + i >= FIRST_ITEMS && laterById?.get(item.id)) || item}
-                age={timeAgo(item.time, now)}
-                setSize={size}
-                posInSet={i + 1}
-                onTap={onTap}
-                onPay={onPay}
-              />
-            ))}
+            {runsOf(
+              list.map((item, i) => (start + i >= FIRST_ITEMS && laterById?.get(item.id)) || item),
+              start,
+            ).map((run, r, runs) => {
+              const from = runs.slice(0, r).reduce((n, x) => n + x.length, 1);
+              return (
+                <CardRun
+                  key={run[0]?.id}
+                  items={run}
+                  ages={run.map((item) => timeAgo(item.time, now))}
+                  from={from}
+                  setSize={size}
+                  onTap={onTap}
+                  onPay={onPay}
+                />
+              );
+            })}
           </ul>
         </section>
       ))}
