@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { BackButton, Pressable, Screen, useToast } from '#/core/components';
 import { useDrawnCount } from '#/core/hooks';
+import { whenIdle } from '#/core/idle';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import DoneAllIcon from '~icons/material-symbols/done-all-rounded';
@@ -137,6 +138,16 @@ function runsOf(items: readonly Notification[], start: number): Notification[][]
   return runs;
 }
 
+/** `value` as it was until the browser's first idle period after it changed. */
+function useLaterValue<T>(value: T): T {
+  const [later, setLater] = useState(value);
+  useEffect(() => {
+    if (later === value) return;
+    return whenIdle(() => startTransition(() => setLater(value)));
+  }, [value, later]);
+  return later;
+}
+
 export interface NotificationsViewProps {
   /** The feed the screen opens with, built from the clock at that moment. */
   initialFeed: (now: Date) => readonly Notification[];
@@ -178,9 +189,9 @@ function Feed({ initialFeed }: NotificationsViewProps) {
 
   // Opening draws what fills the screen; the rest follows in idle slices, in the feed's order.
   const drawn = useDrawnCount(items.length, { first: FIRST_ITEMS, slice: SLICE_ITEMS });
-  // The first cards show a change at once; those further down follow in a render that yields,
-  // so that marking a long feed read is no long task.
-  const later = useDeferredValue(items);
+  // The first cards show a change at once; those further down follow once the tap's frame is
+  // painted, in a render that yields, so that marking a long feed read stays a quick tap.
+  const later = useLaterValue(items);
   const laterById = useMemo(
     () => (later === items ? null : new Map(later.map((n) => [n.id, n]))),
     [later, items],
