@@ -6,6 +6,8 @@ interface TestHooks {
   router: Router;
   signIn(name?: string): Promise<void>;
   signOut(): void;
+  /** Screens opened from now on show the sample data this many times over. */
+  scale(factor: number): Promise<void>;
 }
 
 declare global {
@@ -24,5 +26,10 @@ export function exposeTestHooks(store: Store, router: Router): void {
       await signIn(store);
     },
     signOut: () => signOut(store),
+    async scale(factor) {
+      // Fetched only when asked for, so that the test build's start-up stays that of the app.
+      const { applySampleScale } = await import('./scaleSamples');
+      applySampleScale(store, factor);
+    },
   };
 }

@@ -1,3 +1,4 @@
+export { useDrawnCount } from './useDrawnCount';
 export { usePendingAction } from './usePendingAction';
 export { useScreenTimers } from './useScreenTimers';
 export { useWhenIdle } from './useWhenIdle';

@@ -119,6 +119,9 @@ interface NotificationCardProps {
   item: Notification;
   /** The age phrase, worked out by the screen at its redraw. */
   age: string;
+  /** The size of the card's list and its place in it, from 1: not every card may be drawn. */
+  setSize: number;
+  posInSet: number;
   onTap: (item: Notification) => void;
   onPay: (item: Notification) => void;
 }
@@ -127,6 +130,8 @@ interface NotificationCardProps {
 export const NotificationCard = memo(function NotificationCard({
   item,
   age,
+  setSize,
+  posInSet,
   onTap,
   onPay,
 }: NotificationCardProps) {
@@ -140,6 +145,8 @@ export const NotificationCard = memo(function NotificationCard({
     <li
       className={`${hostClass} ${styles.card}`}
       style={style}
+      aria-setsize={setSize}
+      aria-posinset={posInSet}
       data-unread={unread || undefined}
       data-overdue={item.type === 'overduePayment' || undefined}
       {...handlers}

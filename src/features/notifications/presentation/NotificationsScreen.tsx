@@ -1,5 +1,8 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { BackButton, Pressable, Screen, useToast } from '#/core/components';
+import { useDrawnCount } from '#/core/hooks';
+import { whenIdle } from '#/core/idle';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import DoneAllIcon from '~icons/material-symbols/done-all-rounded';
@@ -8,18 +11,13 @@ import {
   groupBySection,
   markAllAsRead,
   markAsRead,
-  mockNotifications,
   type Notification,
   type NotifType,
   unreadCount,
 } from '../domain/feed';
-import {
-  arabicNumWord,
-  SECTION_ORDER,
-  type SectionLabel,
-  timeAgo,
-  UNREAD_NOTIFICATION_FORMS,
-} from '../domain/wording';
+import { arabicNumWord, timeAgo, UNREAD_NOTIFICATION_FORMS } from '../domain/wording';
+import { feedSourceAtom } from '../state/sampleFeed';
+import { drawnSections } from './drawnSections';
 import { NotificationCard } from './NotificationCard';
 import styles from './NotificationsScreen.module.css';
 
@@ -78,36 +76,76 @@ function EmptyState() {
   );
 }
 
-/** The opening frame draws the sections that hold the first few items; the rest follow. */
-const FIRST_FRAME_ITEMS = 3;
+/** Cards drawn with the opening frame: the header and these fill the screen. */
+const FIRST_ITEMS = 6;
+/** Cards added in each idle period after it, each batch well under a long task on a slow phone. */
+const SLICE_ITEMS = 16;
+/** From this many cards on, those out of sight skip their rendering; a short feed is drawn plainly. */
+const LONG_FEED = 24;
 
-/** The sections in their order; on the first frame only those that hold the first few items. */
-function sectionsToDraw(
-  grouped: ReadonlyMap<SectionLabel, Notification[]>,
-  pastFirstFrame: boolean,
-): { label: SectionLabel; list: Notification[] }[] {
-  const sections: { label: SectionLabel; list: Notification[] }[] = [];
-  let drawnItems = 0;
-  for (const label of SECTION_ORDER) {
-    const list = grouped.get(label);
-    if (!list) continue;
-    if (!pastFirstFrame && drawnItems >= FIRST_FRAME_ITEMS) break;
-    drawnItems += list.length;
-    sections.push({ label, list });
-  }
-  return sections;
+const sameEach = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+interface CardRunProps {
+  items: readonly Notification[];
+  ages: readonly string[];
+  /** The place in its section of the run's first card, from 1. */
+  from: number;
+  setSize: number;
+  onTap: (item: Notification) => void;
+  onPay: (item: Notification) => void;
 }
 
-/** False for the screen's first frame, true once it has been painted. */
-function usePastFirstFrame(): boolean {
-  const [past, setPast] = useState(false);
+/**
+ * A run of consecutive cards, redrawn only when one of its cards or ages changed: a slice that
+ * adds cards at the end of a long feed leaves the runs before it alone.
+ */
+const CardRun = memo(
+  function CardRun({ items, ages, from, setSize, onTap, onPay }: CardRunProps) {
+    return items.map((item, i) => (
+      <NotificationCard
+        key={item.id}
+        item={item}
+        age={ages[i] ?? ''}
+        setSize={setSize}
+        posInSet={from + i}
+        onTap={onTap}
+        onPay={onPay}
+      />
+    ));
+  },
+  (a, b) =>
+    a.from === b.from &&
+    a.setSize === b.setSize &&
+    a.onTap === b.onTap &&
+    a.onPay === b.onPay &&
+    sameEach(a.items, b.items) &&
+    sameEach(a.ages, b.ages),
+);
+
+/** Cards per run: runs start at fixed places of the feed, so growing it only adds runs. */
+const RUN = 16;
+
+/** A section's drawn cards in runs, cut at the feed's places that are multiples of RUN. */
+function runsOf(items: readonly Notification[], start: number): Notification[][] {
+  const runs: Notification[][] = [];
+  for (const [i, item] of items.entries()) {
+    const place = start + i;
+    const last = runs.at(-1);
+    if (last && place % RUN !== 0) last.push(item);
+    else runs.push([item]);
+  }
+  return runs;
+}
+
+/** `value` as it was until the browser's first idle period after it changed. */
+function useLaterValue<T>(value: T): T {
+  const [later, setLater] = useState(value);
   useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => startTransition(() => setPast(true)));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return past;
+    if (later === value) return;
+    return whenIdle(() => startTransition(() => setLater(value)));
+  }, [value, later]);
+  return later;
 }
 
 export interface NotificationsViewProps {
@@ -149,31 +187,52 @@ function Feed({ initialFeed }: NotificationsViewProps) {
     [router],
   );
 
-  // Sections below the fold wait for the next frames, so that opening lays out only what shows.
-  const pastFirstFrame = usePastFirstFrame();
+  // Opening draws what fills the screen; the rest follows in idle slices, in the feed's order.
+  const drawn = useDrawnCount(items.length, { first: FIRST_ITEMS, slice: SLICE_ITEMS });
+  // The first cards show a change at once; those further down follow once the tap's frame is
+  // painted, in a render that yields, so that marking a long feed read stays a quick tap.
+  const later = useLaterValue(items);
+  const laterById = useMemo(
+    () => (later === items ? null : new Map(later.map((n) => [n.id, n]))),
+    [later, items],
+  );
 
   // Ages and sections follow the clock at each redraw.
   const now = new Date();
   const grouped = groupBySection(items, now);
   const unread = unreadCount(items);
-  const sections = sectionsToDraw(grouped, pastFirstFrame);
+  const sections = drawnSections(grouped, drawn);
 
   return (
     <>
       <Header unread={unread} onMarkAll={onMarkAll} />
-      {sections.map(({ label, list }) => (
+      {sections.map(({ label, items: list, size, start }) => (
         <section key={label} className={styles.section}>
           <h2 className={styles.sectionTitle}>{label}</h2>
-          <ul className={styles.list}>
-            {list.map((item) => (
-              <NotificationCard
-                key={item.id}
-                item={item}
-                age={timeAgo(item.time, now)}
-                onTap={onTap}
-                onPay={onPay}
-              />
-            ))}
+          <ul
+            className={styles.list}
+            // Safari drops a list's role with its bullets; the sizes tell of cards not drawn yet.
+            // biome-ignore lint/a11y/noRedundantRoles: see above
+            role="list"
+            data-long={items.length >= LONG_FEED || undefined}
+          >
+            {runsOf(
+              list.map((item, i) => (start + i >= FIRST_ITEMS && laterById?.get(item.id)) || item),
+              start,
+            ).map((run, r, runs) => {
+              const from = runs.slice(0, r).reduce((n, x) => n + x.length, 1);
+              return (
+                <CardRun
+                  key={run[0]?.id}
+                  items={run}
+                  ages={run.map((item) => timeAgo(item.time, now))}
+                  from={from}
+                  setSize={size}
+                  onTap={onTap}
+                  onPay={onPay}
+                />
+              );
+            })}
           </ul>
         </section>
       ))}
@@ -200,5 +259,6 @@ export function NotificationsView({ initialFeed }: NotificationsViewProps) {
 }
 
 export default function NotificationsScreen() {
-  return <NotificationsView initialFeed={mockNotifications} />;
+  const source = useAtomValue(feedSourceAtom);
+  return <NotificationsView initialFeed={source.build} />;
 }

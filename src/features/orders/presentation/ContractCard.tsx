@@ -36,61 +36,73 @@ function PayBtn({ overdue, onPress }: { overdue: boolean; onPress: () => void })
   );
 }
 
+interface ContractCardProps {
+  order: ContractOrder;
+  now: Date;
+  onPay: (order: ContractOrder) => void;
+}
+
+/** What the card shows of the clock: whether it is overdue, and by how many days. */
+const sameClock = (a: ContractCardProps, b: ContractCardProps) =>
+  isOverdue(a.order, a.now) === isOverdue(b.order, b.now) &&
+  daysOverdue(a.order, a.now) === daysOverdue(b.order, b.now);
+
 /**
  * An active contract: red from the very start of its due day, green otherwise. `now` is read by
  * the screen at each redraw, so a contract turns overdue at midnight with no timer.
  */
-export function ContractCard({
-  order,
-  now,
-  onPay,
-}: {
-  order: ContractOrder;
-  now: Date;
-  onPay: (order: ContractOrder) => void;
-}) {
-  const titleId = useId();
-  const overdue = isOverdue(order, now);
-  return (
-    <article className={styles.card} data-overdue={overdue || undefined} aria-labelledby={titleId}>
-      <span className={styles.chip}>
-        {overdue ? <WarningIcon aria-hidden /> : <DocumentIcon aria-hidden />}
-        <span>
-          {overdue ? 'متأخّر ' : 'عقد '}
-          <bdi>#{order.id}</bdi>
-        </span>
-      </span>
-      <p id={titleId} className={styles.title}>
-        {order.title}
-      </p>
-      <p className={styles.muted}>{`بدأ في ${formatDate(order.startDate)}`}</p>
-      <div className={styles.stats}>
-        <ContractStat value={order.total} label="الإجمالي" />
-        <ContractStat value={order.amountPaid} label="المدفوع" />
-        <ContractStat value={order.total - order.amountPaid} label="المتبقّي" />
-      </div>
-      <div className={styles.next}>
-        <span className={styles.nextTile} aria-hidden>
-          {overdue ? <WarningIcon /> : <CalendarCheckIcon />}
-        </span>
-        <div className={styles.nextTexts}>
-          {overdue ? (
-            <span className={styles.lateLine}>
-              {`متأخّر منذ ${arabicDays(daysOverdue(order, now))}`}
-            </span>
-          ) : (
-            <span className={styles.nextLabel}>القسط القادم</span>
-          )}
-          <span className={styles.nextLine}>
-            {`${formatShortDate(order.nextDueDate)} • `}
-            <bdi>{formatNumber(order.nextAmount)}</bdi> {sarSpan('currentColor', 10)}
+export const ContractCard = memo(
+  function ContractCard({ order, now, onPay }: ContractCardProps) {
+    const titleId = useId();
+    const overdue = isOverdue(order, now);
+    return (
+      <article
+        className={styles.card}
+        data-overdue={overdue || undefined}
+        aria-labelledby={titleId}
+      >
+        <span className={styles.chip}>
+          {overdue ? <WarningIcon aria-hidden /> : <DocumentIcon aria-hidden />}
+          <span>
+            {overdue ? 'متأخّر ' : 'عقد '}
+            <bdi>#{order.id}</bdi>
           </span>
+        </span>
+        <p id={titleId} className={styles.title}>
+          {order.title}
+        </p>
+        <p className={styles.muted}>{`بدأ في ${formatDate(order.startDate)}`}</p>
+        <div className={styles.stats}>
+          <ContractStat value={order.total} label="الإجمالي" />
+          <ContractStat value={order.amountPaid} label="المدفوع" />
+          <ContractStat value={order.total - order.amountPaid} label="المتبقّي" />
         </div>
-        <PayBtn overdue={overdue} onPress={() => onPay(order)} />
-      </div>
-    </article>
-  );
-}
+        <div className={styles.next}>
+          <span className={styles.nextTile} aria-hidden>
+            {overdue ? <WarningIcon /> : <CalendarCheckIcon />}
+          </span>
+          <div className={styles.nextTexts}>
+            {overdue ? (
+              <span className={styles.lateLine}>
+                {`متأخّر منذ ${arabicDays(daysOverdue(order, now))}`}
+              </span>
+            ) : (
+              <span className={styles.nextLabel}>القسط القادم</span>
+            )}
+            <span className={styles.nextLine}>
+              {`${formatShortDate(order.nextDueDate)} • `}
+              <bdi>{formatNumber(order.nextAmount)}</bdi> {sarSpan('currentColor', 10)}
+            </span>
+          </div>
+          <PayBtn overdue={overdue} onPress={() => onPay(order)} />
+        </div>
+      </article>
+    );
+  },
+  // Redrawn when the contract, its action or what it shows of the clock changes, not on every
+  // redraw of a long list around it.
+  (a, b) => a.order === b.order && a.onPay === b.onPay && sameClock(a, b),
+);
 
 /** A refused request, with its reason in full. Not tappable. */
 export const RejectedCard = memo(function RejectedCard({ order }: { order: RejectedOrder }) {

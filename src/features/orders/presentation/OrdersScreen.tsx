@@ -23,12 +23,11 @@ import {
   type ContractOrder,
   daysOverdue,
   isOverdue,
-  mockContractOrders,
-  mockRejectedOrders,
   type OrdersTab,
   tabCounts,
   trackOrdersWithSubmitted,
 } from '../domain';
+import { ordersSourceAtom } from '../state/sampleOrders';
 import { submittedRequestsAtom } from '../state/submittedRequests';
 import { type OrdersActions, OrdersContent, type OrdersLists } from './OrdersContent';
 import styles from './OrdersScreen.module.css';
@@ -134,7 +133,13 @@ const Panel = memo(
         className={styles.panel}
         data-state={state}
       >
-        <OrdersContent tab={tab} lists={lists} now={now} actions={actions} />
+        <OrdersContent
+          tab={tab}
+          lists={lists}
+          now={now}
+          actions={actions}
+          growing={state === 'current'}
+        />
       </div>
     );
   },
@@ -256,15 +261,16 @@ function OrdersBody({
 export default function OrdersScreen() {
   const idBase = useId();
   const submitted = useAtomValue(submittedRequestsAtom);
+  const source = useAtomValue(ordersSourceAtom);
   const panels = usePanels();
 
   const lists = useMemo<OrdersLists>(
     () => ({
-      track: trackOrdersWithSubmitted(submitted),
-      contracts: mockContractOrders(),
-      rejected: mockRejectedOrders(),
+      track: trackOrdersWithSubmitted(submitted, source.track()),
+      contracts: source.contracts(),
+      rejected: source.rejected(),
     }),
-    [submitted],
+    [submitted, source],
   );
   const counts = useMemo(() => tabCounts(lists.track, lists.contracts, lists.rejected), [lists]);
 

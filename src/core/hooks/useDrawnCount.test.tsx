@@ -1,0 +1,66 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDrawnCount } from './useDrawnCount';
+
+// Without an idle callback (jsdom, Safari) each idle period is a short wait.
+const IDLE_MS = 200;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function nextIdle() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(IDLE_MS);
+  });
+}
+
+describe('useDrawnCount', () => {
+  it('draws the first ones at once and one slice more per idle period up to the end', async () => {
+    const { result } = renderHook(() => useDrawnCount(20, { first: 5, slice: 6 }));
+    const seen = [result.current];
+    for (let i = 0; i < 5; i++) {
+      await nextIdle();
+      seen.push(result.current);
+    }
+    expect(seen).toEqual([5, 11, 17, 20, 20, 20]);
+  });
+
+  it.each([
+    [3, 3],
+    [0, 0],
+  ])('a list of %d, shorter than the first screenful, is drawn whole: %d', async (total, shown) => {
+    const { result } = renderHook(() => useDrawnCount(total, { first: 5, slice: 6 }));
+    expect(result.current).toBe(shown);
+    await nextIdle();
+    expect(result.current).toBe(shown);
+  });
+
+  it('holds while not growing and goes on from there once growing again', async () => {
+    const { result, rerender } = renderHook(
+      ({ growing }) => useDrawnCount(30, { first: 5, slice: 10, growing }),
+      { initialProps: { growing: true } },
+    );
+    await nextIdle();
+    expect(result.current).toBe(15);
+    rerender({ growing: false });
+    await nextIdle();
+    await nextIdle();
+    expect(result.current).toBe(15);
+    rerender({ growing: true });
+    await nextIdle();
+    expect(result.current).toBe(25);
+  });
+
+  it('follows a list that grows after it was all drawn', async () => {
+    const { result, rerender } = renderHook(
+      ({ total }) => useDrawnCount(total, { first: 5, slice: 10 }),
+      { initialProps: { total: 4 } },
+    );
+    expect(result.current).toBe(4);
+    rerender({ total: 40 });
+    // The first screenful at once, then on in slices.
+    expect(result.current).toBe(5);
+    await nextIdle();
+    expect(result.current).toBe(15);
+  });
+});
