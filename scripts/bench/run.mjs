@@ -4,8 +4,6 @@
 //
 //   BENCH_SAMPLES=<n> npm run bench   n samples of every load and road (default 5 and 3)
 //   BENCH_TRACES=<folder> npm run bench   keeps every page load's trace there
-import { existsSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { launchBrowser, printTable, viteBuild } from './common.mjs';
 import { firstVisitFigures, printFirstVisit } from './first-visit.mjs';
 import { buildHelloReact } from './hello.mjs';
@@ -14,6 +12,7 @@ import { pageLoadFigures, printPageLoad } from './load.mjs';
 import { memoryFigures, printMemory } from './memory.mjs';
 import { buildNoScript } from './no-script.mjs';
 import { printRoad, roadFigures } from './road.mjs';
+import { printScale, scaleFigures, scaleVerdicts } from './scale.mjs';
 import { serve } from './serve.mjs';
 import { TARGETS, verdict } from './targets.mjs';
 
@@ -59,28 +58,6 @@ async function served(dist) {
   console.log(`served gzipped at ${server.url}`);
   return server;
 }
-
-// ── The scale run ────────────────────────────────────────────────────────────────────────────
-// scripts/bench/scale.mjs, where it exists, exports one async function (its default export, or
-// its only exported function). It is given { url, samples }, the served production build and the
-// sample count, prints its own tables and may return verdicts as [{ name, verdict }].
-async function scalePart(url) {
-  const file = fileURLToPath(new URL('./scale.mjs', import.meta.url));
-  if (!existsSync(file)) {
-    console.log('\n== Scale: 10× and 100× sample data ==\nnot measured: scale.mjs is not there');
-    return;
-  }
-  await part('Scale: 10× and 100× sample data', async () => {
-    const scale = await import(pathToFileURL(file).href);
-    const functions = Object.values(scale).filter((v) => typeof v === 'function');
-    const run = typeof scale.default === 'function' ? scale.default : functions[0];
-    if (!run || (!scale.default && functions.length !== 1))
-      throw new Error('scale.mjs exports no single function to run');
-    const said = await run({ url, samples: ROAD_SAMPLES });
-    if (Array.isArray(said)) verdicts.push(...said);
-  });
-}
-// ─────────────────────────────────────────────────────────────────────────────────────────────
 
 try {
   const app = await part('Production build (vite build → dist/)', async () => {
@@ -151,28 +128,31 @@ try {
       const figures = await roadFigures(app.url, { samples: ROAD_SAMPLES });
       verdicts.push(...printRoad(figures));
     });
-
-    await scalePart(app.url);
   } else {
     for (const title of ['First visit', 'Page load', 'Lighthouse', 'Taps on the road', 'Scale'])
       skipped(title, 'the production build failed');
   }
 
-  await part(
-    'Memory: 50 rounds through every screen once settled (test build, dist-test/)',
-    async () => {
-      await viteBuild(['--mode', 'test']);
-      const server = await serve('dist-test');
-      try {
-        const figures = await memoryFigures(server.url);
-        printMemory(figures);
-        for (const c of figures.checks)
-          verdicts.push({ name: `memory: ${c.name}`, verdict: c.grew ? 'miss: grows' : 'pass' });
-      } finally {
-        server.stop();
-      }
-    },
-  );
+  // The test build: its hooks sign in without the screens and switch the 10×/100× sample data on.
+  const testBuild = await part('Test build (vite build --mode test → dist-test/)', async () => {
+    await viteBuild(['--mode', 'test']);
+    return served('dist-test');
+  });
+  if (testBuild) {
+    await part('Memory: 50 rounds through every screen once settled (dist-test/)', async () => {
+      const figures = await memoryFigures(testBuild.url);
+      printMemory(figures);
+      for (const c of figures.checks)
+        verdicts.push({ name: `memory: ${c.name}`, verdict: c.grew ? 'miss: grows' : 'pass' });
+    });
+    await part(`Scale: 1×, 10× and 100× sample data, median of ${ROAD_SAMPLES}`, async () => {
+      const rows = await scaleFigures({ url: testBuild.url, runs: ROAD_SAMPLES });
+      printScale(rows, ROAD_SAMPLES);
+      verdicts.push(...scaleVerdicts(rows));
+    });
+  } else {
+    for (const title of ['Memory', 'Scale']) skipped(title, 'the test build failed');
+  }
 } finally {
   for (const cleanup of cleanups.reverse()) cleanup();
 }

@@ -203,6 +203,33 @@ export async function scaleFigures({ launch = launchBrowser, url, runs = 5 }) {
   );
 }
 
+/** Each list's 100× row against the targets, as the main bench's verdicts. */
+export function scaleVerdicts(rows) {
+  return LISTS.flatMap((list) => {
+    const base = rows.find((r) => r.list === list.name && r.scale === 1);
+    const top = rows.find((r) => r.list === list.name && r.scale === SCALES.at(-1));
+    if (!base?.inp || top?.longest == null || !top.inp)
+      return [{ name: `scale: ${list.name}`, verdict: 'not measured' }];
+    const ratio = top.inp / base.inp;
+    return [
+      {
+        name: `scale: ${list.name} at ${top.scale}×, longest task`,
+        verdict:
+          top.longest <= LONGEST_TARGET_MS
+            ? 'pass'
+            : `miss: ${ms(top.longest)}, ${ms(top.longest - LONGEST_TARGET_MS)} over`,
+      },
+      {
+        name: `scale: ${list.name} at ${top.scale}×, INP against 1×`,
+        verdict:
+          ratio <= INP_TARGET_RATIO
+            ? 'pass'
+            : `miss: ${ratio.toFixed(2)}× (target ≤ ${INP_TARGET_RATIO}×)`,
+      },
+    ];
+  });
+}
+
 /** The table, and each list's 100× row held against the targets. */
 export function printScale(rows, runs) {
   printTable([

@@ -148,11 +148,19 @@ describe('Router', () => {
     now += 200;
     expect(r.systemBack()).toBe('ignored');
     expect(locations(r)).toEqual(['/home', '/calculator']);
-    // A navigation between two backs makes them separate.
+    // A navigation between two backs makes them separate, and so does other input.
     r.push('/orders');
     now += 100;
     expect(r.systemBack()).toBe('popped');
     expect(locations(r)).toEqual(['/home', '/calculator']);
+    r.push('/orders');
+    now += BACK_REPEAT_MS;
+    expect(r.systemBack()).toBe('popped');
+    now += 100;
+    r.endBackRepeat();
+    expect(r.systemBack()).toBe('popped');
+    expect(locations(r)).toEqual(['/home']);
+    r.push('/calculator');
     now += BACK_REPEAT_MS;
     expect(r.systemBack()).toBe('popped');
     // A clock that steps backwards (a restored snapshot) never locks the back out.

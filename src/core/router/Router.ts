@@ -21,8 +21,8 @@ export type BackInterceptor = () => boolean;
 type BackResult = 'handled' | 'popped' | 'exit' | 'ignored';
 
 /**
- * A back within this time of the last one that acted, with no navigation between, belongs to
- * the same transition: a double tap on a header's back, or a repeated system back, must not
+ * A back within this time of the last one that acted, with no navigation and no other input
+ * between, belongs to the same transition: a double tap on a header's back, or a repeated system back, must not
  * step or pop twice. It outlasts the leave animation (200 ms) and the pause a finger takes to
  * tap again.
  */
@@ -137,6 +137,11 @@ export class Router {
       return 'popped';
     }
     return 'exit';
+  }
+
+  /** Input other than a back (a tap, a key elsewhere): the next back is a new one. */
+  endBackRepeat(): void {
+    this.lastBackAt = Number.NEGATIVE_INFINITY;
   }
 
   dispose(): void {

@@ -232,12 +232,34 @@ function useInertBeneath(stack: RefObject<HTMLElement | null>, topKey: number | 
   }, [stack, topKey]);
 }
 
+/** Marks a back control: pressing it again at once is the same back, not a new one. */
+export const BACK_CONTROL = { 'data-back-control': '' } as const;
+
+/** Any input that is not on a back control ends the window in which a repeated back is ignored. */
+function useBackRepeatEnds(router: Router): void {
+  useEffect(() => {
+    const onInput = (event: Event) => {
+      const target = event.target;
+      if (target instanceof Element && target.closest('[data-back-control]')) return;
+      router.endBackRepeat();
+    };
+    const options = { capture: true, passive: true };
+    document.addEventListener('pointerdown', onInput, options);
+    document.addEventListener('keydown', onInput, options);
+    return () => {
+      document.removeEventListener('pointerdown', onInput, options);
+      document.removeEventListener('keydown', onInput, options);
+    };
+  }, [router]);
+}
+
 /** Draws the whole stack; pages beneath the top stay mounted, hidden and inert. */
 export function RouterView({ routes, router: given }: { routes: RouteTable; router?: Router }) {
   const fromStore = useRouter();
   const router = given ?? fromStore;
   const stack = useRef<HTMLDivElement>(null);
   const entries = useStackInTransition(router, routes, stack);
+  useBackRepeatEnds(router);
   // Derived during render, so a popped page keeps its instance while it animates out.
   const [shown, setShown] = useState<{ entries: readonly Entry[]; leaving: Entry | null }>({
     entries,

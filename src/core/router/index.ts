@@ -8,6 +8,7 @@ export type { RegisteredParams } from './params';
 export { RequireFlowData } from './RequireFlowData';
 export { BACK_REPEAT_MS, Router } from './Router';
 export {
+  BACK_CONTROL,
   RouterView,
   type RouteTable,
   useBackInterceptor,

@@ -1,5 +1,5 @@
 import { haptics } from '#/core/platform';
-import { Paths, useRouter } from '#/core/router';
+import { BACK_CONTROL, Paths, useRouter } from '#/core/router';
 import BackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import { RippleButton } from '../Ripple';
 import styles from './BackButton.module.css';
@@ -17,6 +17,7 @@ export function BackButton({ look = 'header' }: { look?: BackLook }) {
     <RippleButton
       className={styles.back}
       data-look={look}
+      {...BACK_CONTROL}
       aria-label="رجوع"
       onClick={() => {
         haptics.selection();
