@@ -22,10 +22,11 @@ export async function openAddress(page: Page, location: string): Promise<void> {
 
 /**
  * A second, separate back: the router takes one back per transition and ignores a repeat
- * within half a second, as it would a double tap.
+ * within half a second, as it would a double tap. Call it once the first back has shown.
  */
 export async function backAgain(page: Page): Promise<void> {
-  await page.waitForTimeout(550);
+  // Past the window in the page's own time, with room for a late event on a busy machine.
+  await page.waitForTimeout(700);
   await page.goBack();
 }
 

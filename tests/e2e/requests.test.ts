@@ -133,13 +133,18 @@ test('double taps: the city picker stays open, and submission opens one dialog',
   expect(path(page)).toBe('/new-request');
 });
 
-test('system back steps back through the wizard, then returns to the result card', async ({
-  signedIn: page,
-}) => {
+/** From home: the calculator's plan accepted, step 1 filled, on step 2 of the wizard. */
+async function toStep2(page: Page) {
   await button(page, 'الحاسبة').click();
   await acceptHintPlan(page);
   await field(page, 'الحي').fill('النرجس');
   await button(page, 'التالي').click();
+}
+
+test('system back steps back through the wizard, then returns to the result card', async ({
+  signedIn: page,
+}) => {
+  await toStep2(page);
   await field(page, /رقم جوّال المالك/).pressSequentially('٠٥٥a12345678');
   await expect(field(page, /رقم جوّال المالك/)).toHaveValue('0551234567');
 
@@ -151,6 +156,7 @@ test('system back steps back through the wizard, then returns to the result card
   await expect(field(page, /رقم جوّال المالك/)).toHaveValue('0551234567');
 
   await page.goBack();
+  await expect(stepTitle(page, 'بيانات العقار')).toBeVisible();
   await backAgain(page);
   await expect(page).toHaveURL(/\/calculator$/);
   await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
@@ -159,10 +165,7 @@ test('system back steps back through the wizard, then returns to the result card
 test('a double tap on back, by the header or the system, is one back', async ({
   signedIn: page,
 }) => {
-  await button(page, 'الحاسبة').click();
-  await acceptHintPlan(page);
-  await field(page, 'الحي').fill('النرجس');
-  await button(page, 'التالي').click();
+  await toStep2(page);
   await expect(field(page, /رقم جوّال المالك/)).toBeVisible();
 
   // Step 2 → step 1, not the calculator: two taps on the same spot, 80 ms apart.

@@ -41,4 +41,5 @@ export { type ToastLook, ToastLookContext, useToast } from './screen/screenToast
 export { TextField } from './TextField';
 export { ToastLayer } from './toast/ToastLayer';
 export { comingSoonText } from './toast/toast';
+export { VisuallyHidden } from './VisuallyHidden';
 export { WhatsAppIcon } from './WhatsAppIcon';

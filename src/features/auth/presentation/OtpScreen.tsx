@@ -1,6 +1,6 @@
 import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { RippleButton } from '#/core/components/Ripple';
+import { RippleButton, VisuallyHidden } from '#/core/components';
 import { showToast } from '#/core/components/toast/toast';
 import { usePendingAction, useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
@@ -188,9 +188,9 @@ function ResendSection({
         </div>
       )}
       {/* Always there, so that the end of the countdown is read out when it comes. */}
-      <p className={shared.visuallyHidden} aria-live="polite">
+      <VisuallyHidden as="p" aria-live="polite">
         {waiting ? '' : RESEND_OPEN}
-      </p>
+      </VisuallyHidden>
     </>
   );
 }

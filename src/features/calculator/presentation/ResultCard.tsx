@@ -1,7 +1,7 @@
 import { DirectionProvider } from '@base-ui/react/direction-provider';
 import { Slider } from '@base-ui/react/slider';
 import { useEffect, useId, useRef, useState } from 'react';
-import { PrimaryButton, SarIcon, TextField } from '#/core/components';
+import { PrimaryButton, SarIcon, TextField, VisuallyHidden } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
 import { useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
@@ -66,9 +66,9 @@ function PlanAnnouncer({ summary }: { summary: string }) {
     });
   }, [summary, opening, spoken, timers]);
   return (
-    <p className={styles.visuallyHidden} aria-live="polite">
+    <VisuallyHidden as="p" aria-live="polite">
       {spoken}
-    </p>
+    </VisuallyHidden>
   );
 }
 

@@ -1,5 +1,5 @@
 import { type ComponentType, type CSSProperties, memo, type ReactNode, type SVGProps } from 'react';
-import { Pressable, SarIcon, useRipple } from '#/core/components';
+import { Pressable, SarIcon, useRipple, VisuallyHidden } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
 import { colorVar } from '#/core/theme';
 import AssignmentIcon from '~icons/material-symbols/assignment-turned-in-outline-rounded';
@@ -162,7 +162,7 @@ export const NotificationCard = memo(function NotificationCard({
             </span>
             {unread && (
               <span className={styles.dot}>
-                <span className={styles.hidden}>غير مقروء</span>
+                <VisuallyHidden>غير مقروء</VisuallyHidden>
               </span>
             )}
           </span>

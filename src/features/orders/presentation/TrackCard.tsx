@@ -1,6 +1,6 @@
 import { Avatar } from '@base-ui/react/avatar';
 import { type ComponentType, memo, type SVGProps, useId } from 'react';
-import { Pressable, WhatsAppIcon } from '#/core/components';
+import { Pressable, VisuallyHidden, WhatsAppIcon } from '#/core/components';
 import { formatDate } from '#/core/format/dates';
 import { colorVar, useDesignScale } from '#/core/theme';
 import CheckIcon from '~icons/material-symbols/check-rounded';
@@ -86,9 +86,7 @@ function MiniProgress({ stage }: { stage: number }) {
           aria-current={i === stage ? 'step' : undefined}
         >
           <MiniStep stage={s} done={i < stage} current={i === stage} />
-          <span className={styles.visuallyHidden}>
-            {i < stage ? `${s.label}${DONE_SUFFIX}` : s.label}
-          </span>
+          <VisuallyHidden>{i < stage ? `${s.label}${DONE_SUFFIX}` : s.label}</VisuallyHidden>
           {i < MINI_STAGES.length - 1 && (
             <span className={styles.line} data-done={i < stage || undefined} aria-hidden />
           )}

@@ -1,4 +1,5 @@
 import { type ComponentType, memo, type SVGProps } from 'react';
+import { VisuallyHidden } from '#/core/components';
 import WalletIcon from '~icons/material-symbols/account-balance-wallet-rounded';
 import CheckIcon from '~icons/material-symbols/check-rounded';
 import ChecklistIcon from '~icons/material-symbols/checklist-rounded';
@@ -55,7 +56,7 @@ const StepNode = memo(function StepNode({ icon: NodeIcon, label, active, done }:
       <span className={styles.label}>
         {label}
         {/* The tick says it to the eye. */}
-        {done && <span className={styles.visuallyHidden}>، مكتملة</span>}
+        {done && <VisuallyHidden>، مكتملة</VisuallyHidden>}
       </span>
     </li>
   );
