@@ -18,6 +18,18 @@ export async function signIn(page: Page, name?: string): Promise<void> {
 export async function openAddress(page: Page, location: string): Promise<void> {
   await page.evaluate((l) => window.__tilo?.router.openAddress(l), location);
   await expect.poll(() => path(page)).toBe(location.replace(/[?#].*$/, ''));
+  await settled(page);
+}
+
+/** Waits until the router's top page is drawn and its entering animation has ended, so boxes are final. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const top = document.querySelector('[data-page-key]:not([aria-hidden])');
+    return (
+      top?.getAttribute('data-page-key') === String(window.__tilo?.router.top.key) &&
+      top.getAnimations().every((a) => a.playState === 'finished')
+    );
+  });
 }
 
 /**

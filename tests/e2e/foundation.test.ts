@@ -1,4 +1,4 @@
-import { boxOf, expect, type Page, path, test } from './fixtures';
+import { boxOf, expect, type Page, path, settled, test } from './fixtures';
 
 // The shared controls, on the test build's harness page (/__foundation).
 async function openHarness(page: Page, part?: string) {
@@ -10,13 +10,7 @@ async function openHarness(page: Page, part?: string) {
   await page.evaluate((l) => window.__tilo?.router.openAddress(l), location);
   // The address changes at once; the harness replaces home once its code is in, and comes in
   // with the page's entering animation.
-  await page.waitForFunction(() => {
-    const top = document.querySelector('[data-page-key]:not([aria-hidden])');
-    return (
-      top?.getAttribute('data-page-key') === String(window.__tilo?.router.top.key) &&
-      top.getAnimations().every((a) => a.playState === 'finished')
-    );
-  });
+  await settled(page);
 }
 
 for (const size of [
