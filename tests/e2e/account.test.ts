@@ -86,6 +86,8 @@ test('sign-out ends on the login alone, and back does not return to the account'
 test('after sign-out, another number signs in to its own name, no welcome, no plan', async ({
   page,
 }) => {
+  // A long road through seven screens and both sign-in screens.
+  test.slow();
   await openAccount(page);
   // This user stores a plan: the new-request button then goes straight to the wizard.
   await openAddress(page, '/calculator');

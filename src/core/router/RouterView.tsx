@@ -205,29 +205,35 @@ function useStackInTransition(
   return entries;
 }
 
+/** Covered pages are hidden by then even when their hiding animation never reports its end. */
+const INERT_FALLBACK_MS = 600;
+
 /**
- * Every page but the top one is inert. Turning a page inert restyles all of it, so a page that
- * a drawing covers turns inert a frame later, under the new page, rather than in the drawing's
- * task. That task lays the new page out, too: the frame that shows it then mostly paints. All
- * three in one frame made the longest task of a first opening.
+ * Every page but the top one is inert. Turning a page inert restyles all of it, unless its
+ * rendering is already skipped: so a covered page turns inert once its hiding animation has
+ * hidden it (`content-visibility: hidden`), not in the middle of the new page's entrance.
+ * Until then it is hidden from readers and lies under the new page, which takes every tap.
  */
 function useInertBeneath(stack: RefObject<HTMLElement | null>, topKey: number | undefined): void {
   useLayoutEffect(() => {
-    const pages = [...(stack.current?.children ?? [])] as HTMLElement[];
+    const host = stack.current;
+    const pages = [...(host?.children ?? [])] as HTMLElement[];
     const top = pages.find((page) => pageKeyOf(page) === topKey);
     top?.removeAttribute('inert');
     const covered = pages.filter((page) => page !== top && !page.hasAttribute('inert'));
-    if (covered.length === 0) return;
+    if (!host || covered.length === 0) return;
+    // The new page is laid out in the drawing's task: the frame that shows it then mostly paints.
     top?.getBoundingClientRect();
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => {
-        for (const page of covered) page.setAttribute('inert', '');
-      }, 0);
-    });
+    const makeInert = (page: HTMLElement) => page.setAttribute('inert', '');
+    const onHidden = (event: AnimationEvent) => {
+      const page = event.target as HTMLElement;
+      if (covered.includes(page) && event.animationName.includes('hide-after')) makeInert(page);
+    };
+    host.addEventListener('animationend', onHidden);
+    const fallback = window.setTimeout(() => covered.forEach(makeInert), INERT_FALLBACK_MS);
     return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
+      host.removeEventListener('animationend', onHidden);
+      window.clearTimeout(fallback);
     };
   }, [stack, topKey]);
 }
