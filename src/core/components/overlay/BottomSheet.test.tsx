@@ -117,7 +117,9 @@ describe('BottomSheet', () => {
       await userEvent.click(opener);
       const dialog = screen.getByRole('dialog');
       const inertOnes = () => [...document.querySelectorAll('[inert]')];
-      expect(opener.closest('[inert]')).not.toBeNull();
+      // Held once it has risen, so that the restyle stays out of the tap's frame.
+      expect(opener.closest('[inert]')).toBeNull();
+      await vi.waitFor(() => expect(opener.closest('[inert]')).not.toBeNull());
       expect(screen.getByTestId('beside')).toHaveAttribute('inert');
       expect(screen.getByTestId('live').closest('[inert]')).toBeNull();
       expect(dialog.closest('[inert]')).toBeNull();

@@ -131,17 +131,26 @@ function SheetLayer({
   // While open, the rest of the app is out of reach, as behind a centred dialog. Released as
   // soon as the sheet starts to close, and the focus goes back then too: the closing sheet is
   // inert, and the focus must not wait on <body> for its slide to end.
+  // Turning the page inert restyles all of it, so a rising sheet holds it once it has risen,
+  // not in the tap's frame; meanwhile the backdrop takes the taps and the focus stays inside.
   useEffect(() => {
     const own = layer.current;
     const sheet = popup.current;
     if (closing || !own) return;
     const returnTo = document.activeElement;
-    const release = inertOutside(own);
+    let release: (() => void) | undefined;
+    const hold = () => {
+      release = inertOutside(own);
+    };
+    const rising = animates(sheet) && !reopened && !prefersReducedMotion();
+    const timer = rising ? window.setTimeout(hold, RISE_MS) : undefined;
+    if (!rising) hold();
     return () => {
-      release();
+      window.clearTimeout(timer);
+      release?.();
       if (canReturnFocus(returnTo, sheet)) returnTo.focus({ preventScroll: true });
     };
-  }, [closing]);
+  }, [closing, reopened]);
 
   // While shown: the focus inside, Escape, Tab kept within, the drag, and the focus handed back
   // after.
