@@ -73,12 +73,7 @@ async function main(): Promise<void> {
     endLateFonts();
     stopWatching();
   });
-  runWhenIdle([
-    ...likelyScreens,
-    // The first number format of a locale loads its data, a long task on a slow phone; the
-    // slider's value text would otherwise pay for it on the tap that shows the plan.
-    () => new Intl.NumberFormat().format(1),
-  ]);
+  runWhenIdle(likelyScreens);
   // Signed in, the screens a tap opens next; a fetch that fails is tried again when one opens.
   const warmSignedIn = () => {
     if (store.get(authStatusAtom) === AuthStatus.loggedIn) runWhenIdle(signedInScreens);

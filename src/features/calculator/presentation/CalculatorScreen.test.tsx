@@ -202,3 +202,21 @@ describe('the plan read out after a change', () => {
     await vi.waitFor(() => expect(announced()).toBe(summaryOnScreen('تجاوزت الحدّ')));
   });
 });
+
+it('the slider reads the first payment in riyals, with no Intl number format built', async () => {
+  // The first one of a locale loads its data: a long task on a slow phone.
+  const made = vi.spyOn(Intl, 'NumberFormat');
+  try {
+    mount();
+    const user = await calculate('12000', '2500', '45000');
+    const thumb = screen.getByRole('slider', { name: 'الدفعة الأولى' });
+    expect(thumb).toHaveAttribute('aria-valuetext', '4,090 ريال');
+    await user.click(screen.getByRole('button', { name: 'زيادة الدفعة الأولى 100' }));
+    // The amount the card shows, as it shows it.
+    expect(thumb).toHaveAttribute('aria-valuetext', `${rowAmount('الدفعة الأولى')} ريال`);
+    expect(thumb).not.toHaveAttribute('aria-valuetext', '4,090 ريال');
+    expect(made).not.toHaveBeenCalled();
+  } finally {
+    made.mockRestore();
+  }
+});

@@ -249,7 +249,9 @@ function AdjustPaymentSection({
               <Slider.Thumb
                 className={styles.sliderThumb}
                 aria-label="الدفعة الأولى"
-                getAriaValueText={(_, v) => `${formatNumber(v)} ريال`}
+                // Given as text, so the slider never builds an Intl number format: the first
+                // one of a locale loads its data, a long task on a slow phone.
+                aria-valuetext={`${formatNumber(value)} ريال`}
               >
                 <SliderThumbShape />
               </Slider.Thumb>
