@@ -64,7 +64,8 @@ function rowSize(
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, HTMLElement>,
 ): number {
-  const height = entry?.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+  // Fractional, as the layout has it, so that measuring the same row twice agrees.
+  const height = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
   const index = instance.indexFromElement(el);
   if (height === 0 || !el.isConnected) {
     const key = instance.options.getItemKey(index);
