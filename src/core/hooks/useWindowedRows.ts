@@ -2,7 +2,6 @@ import {
   defaultRangeExtractor,
   elementScroll,
   observeElementOffset,
-  observeElementRect,
   type Range,
   useVirtualizer,
   type Virtualizer,
@@ -17,6 +16,7 @@ import {
   useState,
 } from 'react';
 import type { PlacedRow } from './sectionRows';
+import { useWhenIdle } from './useWhenIdle';
 
 /** Rows drawn past each end of the visible ones: the next card is there for Tab to reach. */
 const OVERSCAN = 4;
@@ -31,6 +31,8 @@ interface WindowedRowsOptions {
   column: RefObject<HTMLElement | null> | null;
   /** False while the list is out of sight: it then neither follows the column nor writes it. */
   active?: boolean;
+  /** Where the list is expected to start in the column, until it is seen laid out. */
+  initialMargin: number;
 }
 
 export interface WindowedRows {
@@ -56,20 +58,23 @@ function offsetIn(el: HTMLElement, column: HTMLElement): number {
 
 /**
  * A row's height with its margins: the rows stand in normal flow, so the room a row takes
- * includes its spacing. A row in a page whose rendering is skipped (covered) reads 0; its last
- * size stands.
+ * includes its spacing. Read only from the resize observer, after the browser's own layout, so
+ * that drawing rows never forces one; until then (and while the page is covered, when a row
+ * reads 0) its last size or estimate stands. Rows in normal flow are drawn right whatever the
+ * estimate: it only sizes the room for the rows not drawn.
  */
 function rowSize(
   el: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, HTMLElement>,
 ): number {
-  // Fractional, as the layout has it, so that measuring the same row twice agrees.
-  const height = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
-  const index = instance.indexFromElement(el);
+  const height = entry?.borderBoxSize?.[0]?.blockSize ?? 0;
   if (height === 0 || !el.isConnected) {
-    const key = instance.options.getItemKey(index);
-    return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(index);
+    const index = instance.indexFromElement(el);
+    return (
+      instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+      instance.options.estimateSize(index)
+    );
   }
   const style = getComputedStyle(el);
   return height + Number.parseFloat(style.marginTop) + Number.parseFloat(style.marginBottom);
@@ -85,12 +90,17 @@ export function useWindowedRows({
   estimateSize,
   column,
   active = true,
+  initialMargin,
 }: WindowedRowsOptions): WindowedRows {
   const [list, setList] = useState<HTMLElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const [scrollMargin, setScrollMargin] = useState(initialMargin);
+  // The opening frame draws what is in sight and a row more; the reach for Tab follows.
+  const [overscan, setOverscan] = useState(1);
+  useWhenIdle(() => setOverscan(OVERSCAN));
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const activeNow = useRef(active);
   const resync = useRef<(() => void) | null>(null);
+  const offsetSeen = useRef(0);
 
   const focusedIndex = useMemo(
     () => (focusedKey === null ? -1 : keys.indexOf(focusedKey)),
@@ -115,23 +125,36 @@ export function useWindowedRows({
     getScrollElement: () => column?.current ?? null,
     estimateSize,
     getItemKey,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin,
     rangeExtractor,
     measureElement: rowSize,
     indexAttribute: INDEX,
-    // The first frame already holds what fills the screen.
+    // The first frame already holds what fills the screen. The list opens at the column's top;
+    // the column's size and place are read after the browser's own layout, never forced.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-    // A column out of sight reads no size; and a list out of sight neither follows the column
-    // nor moves it: the list in sight owns it.
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => {
-        if (rect.height > 0) cb(rect);
-      }),
+    initialOffset: 0,
+    observeElementRect: (instance, cb) => {
+      const el = instance.scrollElement;
+      if (!el || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => {
+        // Read after layout, so free. A column out of sight reads no size: it keeps the last.
+        offsetSeen.current = el.scrollTop;
+        if (el.clientHeight > 0) cb({ width: el.clientWidth, height: el.clientHeight });
+      });
+      observer.observe(el);
+      return () => observer.disconnect();
+    },
     observeElementOffset: (instance, cb) => {
       const el = instance.scrollElement;
-      resync.current = el ? () => cb(el.scrollTop, false) : null;
+      if (!el) return;
+      // The column's offset as its scroll events last told it, heard even while out of sight,
+      // so that being shown again reads no layout.
+      resync.current = () => {
+        if (activeNow.current) cb(offsetSeen.current, false);
+      };
       return observeElementOffset(instance, (offset, scrolling) => {
+        offsetSeen.current = offset;
         if (activeNow.current) cb(offset, scrolling);
       });
     },
@@ -147,17 +170,15 @@ export function useWindowedRows({
     if (active) resync.current?.();
   }, [active, virtualizer]);
 
-  // The list's place in the column, again whenever something above it changes size.
-  useLayoutEffect(() => {
+  // The list's place in the column, read after layout, again whenever something above it
+  // changes size.
+  useEffect(() => {
     const host = column?.current;
-    if (!list || !host) return;
-    const place = () => {
-      if (list.offsetParent === null) return; // not laid out: covered or hidden
-      setScrollMargin(offsetIn(list, host));
-    };
-    place();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(place);
+    if (!list || !host || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (list.offsetParent !== null) setScrollMargin(offsetIn(list, host));
+    });
+    observer.observe(list);
     for (let at: Element | null = list; at && at !== host; at = at.parentElement) {
       for (let before = at.previousElementSibling; before; before = before.previousElementSibling)
         observer.observe(before);

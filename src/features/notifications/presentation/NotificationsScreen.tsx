@@ -130,6 +130,9 @@ function DrawnFeed({ grouped, now, onTap, onPay }: FeedListProps) {
   ));
 }
 
+/** Where the feed starts in the column, below the header with its pill, until it is measured. */
+const FEED_TOP = 124;
+
 type FeedRow = SectionRow<SectionLabel, Notification>;
 
 const rowKey = (row: FeedRow) => (row.kind === 'head' ? `head ${row.section}` : row.item.id);
@@ -160,6 +163,7 @@ function WindowedFeed({ grouped, now, onTap, onPay }: FeedListProps) {
     keys,
     estimateSize,
     column,
+    initialMargin: FEED_TOP,
   });
   return (
     <div ref={listRef} className={styles.window}>

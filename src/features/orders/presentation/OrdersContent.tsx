@@ -205,6 +205,9 @@ function tabSections(tab: OrdersTab, { track, contracts, rejected }: OrdersLists
   return [review, active, refused];
 }
 
+/** Where a tab starts in the column, below the pinned header, until it is measured. */
+const TAB_TOP = 160;
+
 type OrderRow = SectionRow<SectionKey, Entry>;
 
 const rowKey = (row: OrderRow) =>
@@ -252,6 +255,7 @@ function WindowedTab({
     keys,
     estimateSize,
     column,
+    initialMargin: TAB_TOP,
     active,
   });
   const cards = (items: WindowSection<SectionKey, Entry>['items']) => (
