@@ -1,5 +1,5 @@
 /** A list cut into sections, each with its own items, in their order. */
-export interface RowSection<S, T> {
+interface RowSection<S, T> {
   section: S;
   items: readonly T[];
 }

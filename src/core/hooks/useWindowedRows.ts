@@ -35,7 +35,7 @@ interface WindowedRowsOptions {
   initialMargin: number;
 }
 
-export interface WindowedRows {
+interface WindowedRows {
   /** The rows to draw, in order, each with the room to leave before it. */
   placed: PlacedRow[];
   /** The room after the last drawn row, for the rows below it. */
