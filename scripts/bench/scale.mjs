@@ -1,6 +1,7 @@
 // The long lists at 1×, 10× and 100× the sample data, at a 4× slower CPU: the long tasks of a
-// list's first opening, from the push until the whole list is drawn and the page is quiet, and
-// the INP of a tap on the list once it is (mark all read; a tab of the orders). Only the test
+// list's first opening, from the push until its first screenful is drawn and the page is quiet
+// (a long list is drawn as a window, never whole), and the INP of a tap on the list then (mark
+// all read; a tab of the orders). Only the test
 // build can scale the samples (`__tilo.scale`), so this runs on dist-test/.
 //
 //   node scripts/bench/scale.mjs [--runs 5] [--no-build]
@@ -16,7 +17,7 @@ import { serve } from './serve.mjs';
 export const SCALES = [1, 10, 100];
 const SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
-/** The whole list drawn, then this long without a long task, ends an opening. */
+/** The first screenful drawn, then this long without a long task, ends an opening. */
 const QUIET_MS = 500;
 const OPENING_CAP_MS = 30_000;
 // The targets at 100×.
@@ -126,16 +127,31 @@ async function sample(browser, url, storageState, list, scale) {
     const from = await page.evaluate(() => performance.now());
     await page.evaluate((location) => window.__tilo?.router.push(location), list.location);
     const total = list.perCopy * scale;
-    await page.waitForFunction(
-      ([selector, n]) => document.querySelectorAll(selector).length >= n,
-      [list.items, total],
-      { timeout: OPENING_CAP_MS, polling: 100 },
+    // The first screenful: items down to the screen's foot, or the whole list if it is shorter.
+    const screenfulAt = await page.evaluate(
+      ([selector, n, cap]) =>
+        new Promise((done, fail) => {
+          const from = performance.now();
+          const check = () => {
+            const items = [...document.querySelectorAll(selector)];
+            const foot = Math.max(0, ...items.map((e) => e.getBoundingClientRect().bottom));
+            if (items.length >= n || foot >= window.innerHeight) done(performance.now());
+            else if (performance.now() - from > cap) fail(new Error('no first screenful'));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      [list.items, total, OPENING_CAP_MS],
     );
     await quiet(page, QUIET_MS, 5000);
     const opening = taskFigures(
       await page.evaluate((t) => window.__longTasks.filter(([start]) => start >= t), from),
     );
-    const drawnIn = (await page.evaluate(() => performance.now())) - from - QUIET_MS;
+    const screenfulIn = screenfulAt - from;
+    const inPage = await page.evaluate(
+      (selector) => document.querySelectorAll(selector).length,
+      list.items,
+    );
 
     const tapFrom = await page.evaluate(() => performance.now());
     await page.getByRole(list.tap.role, { name: list.tap.name }).tap();
@@ -151,7 +167,7 @@ async function sample(browser, url, storageState, list, scale) {
       tapFrom,
     );
     const inp = events.length ? Math.max(...events.map(([, duration]) => duration)) : 16;
-    return { ...opening, inp, drawnIn };
+    return { ...opening, inp, screenfulIn, inPage, total };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
     await context.close();
@@ -161,7 +177,7 @@ async function sample(browser, url, storageState, list, scale) {
 /**
  * `runs` samples of every list at every scale, interleaved so that a busy moment of the machine
  * is shared out; each row holds the medians.
- * @returns {Promise<{ list: string, tap: string, scale: number, longest: number|null, blocking: number|null, inp: number|null, drawnIn: number|null, runs: number, error?: string }[]>}
+ * @returns {Promise<{ list: string, tap: string, scale: number, longest: number|null, blocking: number|null, inp: number|null, screenfulIn: number|null, inPage: number|null, total: number, runs: number, error?: string }[]>}
  */
 export async function scaleFigures({ launch = launchBrowser, url, runs = 5 }) {
   const collected = new Map();
@@ -195,7 +211,9 @@ export async function scaleFigures({ launch = launchBrowser, url, runs = 5 }) {
         longest: of('longest'),
         blocking: of('blocking'),
         inp: of('inp'),
-        drawnIn: of('drawnIn'),
+        screenfulIn: of('screenfulIn'),
+        inPage: of('inPage'),
+        total: list.perCopy * scale,
         runs: got.length,
         ...(errors.has(key(list, scale)) ? { error: errors.get(key(list, scale)) } : {}),
       };
@@ -233,13 +251,23 @@ export function scaleVerdicts(rows) {
 /** The table, and each list's 100× row held against the targets. */
 export function printScale(rows, runs) {
   printTable([
-    ['list', 'data', 'longest task', 'blocking time', 'all drawn after', 'INP of the tap', 'runs'],
+    [
+      'list',
+      'data',
+      'longest task',
+      'blocking time',
+      'first screenful after',
+      'items in the page',
+      'INP of the tap',
+      'runs',
+    ],
     ...rows.map((r) => [
       `${r.list} (${r.tap})`,
       `${r.scale}×`,
       r.longest === 0 ? 'none' : ms(r.longest),
       ms(r.blocking),
-      ms(r.drawnIn),
+      ms(r.screenfulIn),
+      r.inPage == null ? '–' : `${Math.round(r.inPage)} of ${r.total}`,
       ms(r.inp),
       `${r.runs}/${runs}`,
     ]),
@@ -258,8 +286,9 @@ export function printScale(rows, runs) {
     );
   }
   console.log(
-    `Medians at ${SLOWDOWN}× CPU slowdown. The opening runs from the push until every item is ` +
-      `drawn and ${QUIET_MS} ms pass without a long task; blocking time sums each long task ` +
+    `Medians at ${SLOWDOWN}× CPU slowdown. The opening runs from the push until the first ` +
+      `screenful is drawn and ${QUIET_MS} ms pass without a long task; the items in the page ` +
+      `are counted then. Blocking time sums each long task ` +
       `beyond ${LONG_TASK_MS} ms. INP: the longest event of the tap (16 ms is the floor).`,
   );
 }

@@ -1,11 +1,14 @@
 import { expect, type Locator, openAddress, type Page, signIn, test } from './fixtures';
 
-// The long lists at a hundred times the sample data: the first screenful comes with the page,
-// the rest follows, and every card tells its list's size and its place in it.
+// The long lists at a hundred times the sample data, drawn as a window over the column: the
+// first screenful comes with the page, the page holds only the cards near the view wherever it
+// scrolls, and every card tells its list's size and its place in it.
 
 const SCALE = 100;
 /** The items of the long lists; a track card's stage row is a list of its own, without places. */
 const PLACED = 'li[aria-posinset]';
+/** More cards than the window ever holds on this screen: the rest are not in the page. */
+const WINDOW_MOST = 40;
 
 async function openScaled(page: Page, location: string) {
   await page.clock.setFixedTime(new Date('2026-05-10T12:00:00+03:00'));
@@ -25,47 +28,95 @@ const positions = (items: Locator): Promise<[number, number][]> =>
     ]),
   );
 
-/** Places run 1, 2, 3 … and every item names the same size, at least as many as are drawn. */
-async function expectPositions(items: Locator, size: number) {
-  const found = await positions(items);
-  expect(found.length).toBeGreaterThan(0);
-  expect(found.length).toBeLessThanOrEqual(size);
-  expect(found).toEqual(found.map((_, i) => [i + 1, size]));
+/**
+ * In every list of `scope`, the cards drawn run on from one place to the next and all name one
+ * size, which is at least the last place; the page holds few of them. Returns the pairs of all.
+ */
+async function expectWindow(scope: Locator): Promise<[number, number][]> {
+  const lists = await scope.locator('ul[role=list]').filter({ has: scope.page().locator(PLACED) });
+  const all: [number, number][] = [];
+  for (const list of await lists.all()) {
+    const found = await positions(list.locator(`:scope > ${PLACED}`));
+    const [first = 0, size = 0] = found[0] ?? [];
+    expect(found).toEqual(found.map((_, i) => [first + i, size]));
+    expect(first + found.length - 1).toBeLessThanOrEqual(size);
+    all.push(...found);
+  }
+  expect(all.length).toBeGreaterThan(0);
+  expect(all.length).toBeLessThanOrEqual(WINDOW_MOST);
+  return all;
 }
 
-/** The cards that fill the first screen are in it without a scroll: the screen is covered. */
+/** The cards that fill the first screen are in it without a scroll. */
 async function expectScreenFilled(page: Page, items: Locator) {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('no viewport');
-  await expect
-    .poll(() =>
-      items.evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().bottom))),
-    )
-    .toBeGreaterThan(viewport.height);
+  const bottom = await items.evaluateAll((els) =>
+    Math.max(...els.map((e) => e.getBoundingClientRect().bottom)),
+  );
+  expect(bottom).toBeGreaterThan(viewport.height);
   expect(await page.getByRole('main').evaluate((m) => m.scrollTop)).toBe(0);
 }
 
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+
+/** Scrolls the column to `fraction` of its height and lets the window follow. */
+async function scrollTo(page: Page, fraction: number) {
+  await page
+    .getByRole('main')
+    .evaluate((m, f) => m.scrollTo({ top: m.scrollHeight * f }), fraction);
+  await nextFrame(page);
+}
+
 /**
- * Scrolls the page's column to its end until the last of `items` shows and is the list's last
- * (its place is its list's size): the list keeps growing meanwhile. Returns that item.
+ * Scrolls to the end until the last of `items` shows and is its list's last (its place is its
+ * size): measured rows settle the column's height meanwhile. Returns that item.
  */
 async function scrollToEnd(page: Page, items: Locator): Promise<Locator> {
-  const column = page.getByRole('main');
   const last = items.last();
   await expect(async () => {
-    await column.evaluate((m) => m.scrollTo({ top: m.scrollHeight }));
+    await scrollTo(page, 1);
     await expect(last).toBeInViewport({ timeout: 500 });
     const size = await last.getAttribute('aria-setsize');
     await expect(last).toHaveAttribute('aria-posinset', size ?? '', { timeout: 100 });
-  }).toPass({ timeout: 60_000 });
+  }).toPass({ timeout: 20_000 });
   return last;
 }
 
-test.describe('at a hundred times the samples', () => {
-  // Hundreds of cards come in slices while the machine idles; a loaded one idles less.
-  test.describe.configure({ timeout: 120_000 });
+/**
+ * From the end, scrolls up most of a screen at a time until `head` shows: the list's last
+ * section starts under it, its first card at place 1 of the same size as the last card's.
+ */
+async function expectHeadAbove(page: Page, head: Locator, lastSize: number) {
+  const main = page.getByRole('main');
+  for (let step = 0; step < 200 && (await head.count()) === 0; step++) {
+    await main.evaluate((m) => m.scrollBy({ top: -m.clientHeight * 0.8 }));
+    await nextFrame(page);
+  }
+  // Drawn a little above the view by now: the window reaches past its edges.
+  await head.scrollIntoViewIfNeeded();
+  await expect(head).toBeInViewport();
+  const first = await head.evaluate((h) => {
+    const card = h.parentElement?.querySelector('li[aria-posinset]');
+    return [card?.getAttribute('aria-posinset'), card?.getAttribute('aria-setsize')];
+  });
+  expect(first).toEqual(['1', String(lastSize)]);
+}
 
-  test('notifications: the first screenful at once, places exposed, the end reachable', async ({
+/** Some of `items` are in sight: the window is where the column is. */
+const someInView = (items: Locator): Promise<boolean> =>
+  items.evaluateAll((els) =>
+    els.some((e) => {
+      const box = e.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    }),
+  );
+
+test.describe('at a hundred times the samples', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('notifications: the first screenful at once, a window that follows, the end and its head', async ({
     page,
   }) => {
     await openScaled(page, '/notifications');
@@ -75,58 +126,93 @@ test.describe('at a hundred times the samples', () => {
       .filter({ has: page.getByRole('heading', { name: 'اليوم' }) });
     // Only the sample's own first three are from today.
     await expect(today.locator(PLACED).first()).toBeInViewport();
-    await expectPositions(today.locator(PLACED), 3);
+    expect(await positions(today.locator(PLACED))).toEqual([
+      [1, 3],
+      [2, 3],
+      [3, 3],
+    ]);
     await expectScreenFilled(page, main.locator(PLACED));
+    await expectWindow(main);
 
-    const oldest = main
-      .locator('section')
-      .filter({ has: page.getByRole('heading', { name: 'الأقدم' }) });
-    const lastCard = await scrollToEnd(page, oldest.locator(PLACED));
-    const size = Number(await lastCard.getAttribute('aria-setsize'));
+    // Mid-list, the window holds the cards in sight, and the column scrolls on past them.
+    for (const fraction of [0.3, 0.6]) {
+      await scrollTo(page, fraction);
+      const drawn = await expectWindow(main);
+      expect(drawn.some(([place]) => place > 50)).toBe(true);
+      expect(await someInView(main.locator(PLACED))).toBe(true);
+    }
+
+    const lastCard = await scrollToEnd(page, main.locator(PLACED));
     // The oldest of all is the last copy of the welcome.
     await expect(lastCard).toContainText('حيّاك الله في تيلو');
-    // Every section adds up to the whole feed, and each card's place is its order in its list.
-    const sizes = await main
-      .locator('section')
-      .evaluateAll((sections) =>
-        sections.map((s) => Number(s.querySelector('li')?.getAttribute('aria-setsize'))),
-      );
-    expect(sizes.reduce((a, b) => a + b, 0)).toBe(8 * SCALE);
-    await expectPositions(oldest.locator(PLACED), size);
+    const size = Number(await lastCard.getAttribute('aria-setsize'));
+    expect(size).toBeGreaterThan(50);
+    await expectWindow(main);
+    await expectHeadAbove(page, main.getByRole('heading', { name: 'الأقدم' }), size);
   });
 
-  test('notifications: mark all reaches the cards far down; Tab walks on through the list', async ({
+  test('notifications: mark all reaches the cards far down; Tab walks on and keeps its card', async ({
     page,
   }) => {
     await openScaled(page, '/notifications');
     const main = page.getByRole('main');
     await page.getByRole('button', { name: 'تعليم الكلّ كمقروء' }).click();
     await expect(page.getByText('لا توجد إشعارات جديدة', { exact: true }).first()).toBeVisible();
-    await expect.poll(() => main.locator('li[data-unread]').count()).toBe(0);
-    const oldest = main
-      .locator('section')
-      .filter({ has: page.getByRole('heading', { name: 'الأقدم' }) });
-    await scrollToEnd(page, oldest.locator(PLACED));
     await expect(main.locator('li[data-unread]')).toHaveCount(0);
+    for (const fraction of [0.5, 1]) {
+      await scrollTo(page, fraction);
+      await expect(main.locator(PLACED).first()).toBeAttached();
+      await expect(main.locator('li[data-unread]')).toHaveCount(0);
+    }
 
     // From the first card, Tab goes card after card (and pill), scrolling each into sight.
-    await main.evaluate((m) => m.scrollTo({ top: 0 }));
+    await scrollTo(page, 0);
     await main.locator(PLACED).first().getByRole('button').first().focus();
-    for (let i = 0; i < 15; i++) await page.keyboard.press('Tab');
+    for (let i = 0; i < 25; i++) await page.keyboard.press('Tab');
     const focused = page.locator(':focus');
     await expect(focused).toBeInViewport();
-    const place = await focused.evaluate((el) => {
-      const item = el.closest('li[aria-posinset]');
-      const list = item?.closest('section');
-      const all = [...document.querySelectorAll('main li[aria-posinset]')];
-      return { inList: list !== null && list !== undefined, index: item ? all.indexOf(item) : -1 };
-    });
-    expect(place.inList).toBe(true);
-    // Fifteen steps over cards of one or two stops each land well past the first screenful.
-    expect(place.index).toBeGreaterThanOrEqual(7);
+    const row = () =>
+      focused.evaluate((el) => el.closest('[data-index]')?.getAttribute('data-index'));
+    // Twenty-five steps over cards of one or two stops each land well past the first screenful.
+    expect(Number(await row())).toBeGreaterThan(15);
+
+    // Scrolled far away, the focused card stays in the page, focused.
+    const before = await row();
+    await scrollTo(page, 0.7);
+    await expectWindow(main);
+    await expect(focused).toHaveCount(1);
+    expect(await row()).toBe(before);
   });
 
-  test('orders: counts in full, the first cards at once, places exposed, every list ends', async ({
+  test('notifications: back from a card far down finds it focused, and the place in the list kept', async ({
+    page,
+  }) => {
+    await openScaled(page, '/notifications');
+    const main = page.getByRole('main');
+    await scrollTo(page, 0.4);
+    const card = main
+      .locator(PLACED)
+      .filter({ hasText: 'تم استلام الدفعة بنجاح', visible: true })
+      .first();
+    const place = await card.getAttribute('aria-posinset');
+    await card.scrollIntoViewIfNeeded();
+    await nextFrame(page);
+    const top = await main.evaluate((m) => m.scrollTop);
+    await card.getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/payments$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/notifications$/);
+    const focused = page.locator(':focus');
+    await expect(focused).toHaveText(/تم استلام الدفعة بنجاح/);
+    expect(
+      await focused.evaluate((el, sel) => el.closest(sel)?.getAttribute('aria-posinset'), PLACED),
+    ).toBe(place);
+    expect(Math.abs((await main.evaluate((m) => m.scrollTop)) - top)).toBeLessThan(2);
+    await expect(focused).toBeInViewport();
+  });
+
+  test('orders: counts in full, the first cards at once, a window per tab, every list ends', async ({
     page,
   }) => {
     await openScaled(page, '/orders');
@@ -138,24 +224,28 @@ test.describe('at a hundred times the samples', () => {
     const panel = page.getByRole('tabpanel');
     const review = panel.getByRole('region', { name: 'قيد المراجعة' });
     await expect(review.getByRole('article').first()).toBeInViewport();
-    await expectPositions(review.locator(PLACED), 2 * SCALE);
+    const drawn = await expectWindow(review);
+    expect(drawn[0]).toEqual([1, 2 * SCALE]);
     await expectScreenFilled(page, panel.locator(PLACED));
 
-    const rejected = panel.getByRole('region', { name: 'مرفوضة' });
-    await scrollToEnd(page, rejected.locator(PLACED));
-    await expectPositions(rejected.locator(PLACED), SCALE);
-    await expectPositions(
-      panel.getByRole('region', { name: 'العقود النشطة' }).locator(PLACED),
-      2 * SCALE,
-    );
-    await expect(rejected.locator(PLACED)).toHaveCount(SCALE);
+    // Mid-list the contracts' section keeps its name with its head far above.
+    await scrollTo(page, 0.6);
+    const contractsHere = panel.getByRole('region', { name: 'العقود النشطة' });
+    expect((await expectWindow(contractsHere))[0]?.[1]).toBe(2 * SCALE);
 
-    // Back at the top, the contracts tab opens on its first cards and grows to its own end.
-    await page.getByRole('main').evaluate((m) => m.scrollTo({ top: 0 }));
+    const rejected = panel.getByRole('region', { name: 'مرفوضة' });
+    const last = await scrollToEnd(page, rejected.locator(PLACED));
+    await expect(last).toHaveAttribute('aria-setsize', String(SCALE));
+    await expectWindow(panel);
+    await expectHeadAbove(page, panel.getByRole('heading', { name: 'مرفوضة' }), SCALE);
+
+    // Back at the top, the contracts tab opens on its first cards and reaches its own end.
+    await scrollTo(page, 0);
     await tab('العقود').click();
     const contracts = page.getByRole('tabpanel');
     await expect(contracts.getByRole('article').first()).toBeInViewport();
+    expect((await expectWindow(contracts))[0]).toEqual([1, 2 * SCALE]);
     await scrollToEnd(page, contracts.locator(PLACED));
-    await expectPositions(contracts.locator(PLACED), 2 * SCALE);
+    await expectWindow(contracts);
   });
 });

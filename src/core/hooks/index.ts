@@ -1,4 +1,6 @@
+export { type SectionRow, sectionRows, type WindowSection, windowSections } from './sectionRows';
 export { useDrawnCount } from './useDrawnCount';
 export { usePendingAction } from './usePendingAction';
 export { useScreenTimers } from './useScreenTimers';
 export { useWhenIdle } from './useWhenIdle';
+export { useWindowedRows } from './useWindowedRows';

@@ -1,4 +1,11 @@
-import { type ComponentType, type CSSProperties, memo, type ReactNode, type SVGProps } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type Ref,
+  type SVGProps,
+} from 'react';
 import { Pressable, SarIcon, useRipple, VisuallyHidden } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
 import { colorVar } from '#/core/theme';
@@ -124,6 +131,9 @@ interface NotificationCardProps {
   posInSet: number;
   onTap: (item: Notification) => void;
   onPay: (item: Notification) => void;
+  /** In a feed drawn as a window: the card's row, and the ref that measures it. */
+  rowIndex?: number;
+  rowRef?: Ref<HTMLLIElement>;
 }
 
 /** One notification; the whole card is one tap target, the pay pill another. */
@@ -134,6 +144,8 @@ export const NotificationCard = memo(function NotificationCard({
   posInSet,
   onTap,
   onPay,
+  rowIndex,
+  rowRef,
 }: NotificationCardProps) {
   const { handlers, layer, hostClass } = useRipple();
   const look = LOOKS[item.type];
@@ -143,6 +155,8 @@ export const NotificationCard = memo(function NotificationCard({
   const style = { '--accent': look.accent, '--tile': look.tile } as CSSProperties;
   return (
     <li
+      ref={rowRef}
+      data-index={rowIndex}
       className={`${hostClass} ${styles.card}`}
       style={style}
       aria-setsize={setSize}

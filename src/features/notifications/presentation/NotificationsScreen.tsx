@@ -1,8 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { BackButton, Pressable, Screen, useToast } from '#/core/components';
-import { useDrawnCount } from '#/core/hooks';
-import { whenIdle } from '#/core/idle';
+import { useCallback, useMemo, useState } from 'react';
+import { BackButton, Pressable, Screen, useScreenColumn, useToast } from '#/core/components';
+import {
+  type SectionRow,
+  sectionRows,
+  useDrawnCount,
+  useWindowedRows,
+  windowSections,
+} from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import DoneAllIcon from '~icons/material-symbols/done-all-rounded';
@@ -15,7 +20,13 @@ import {
   type NotifType,
   unreadCount,
 } from '../domain/feed';
-import { arabicNumWord, timeAgo, UNREAD_NOTIFICATION_FORMS } from '../domain/wording';
+import {
+  arabicNumWord,
+  SECTION_ORDER,
+  type SectionLabel,
+  timeAgo,
+  UNREAD_NOTIFICATION_FORMS,
+} from '../domain/wording';
 import { feedSourceAtom } from '../state/sampleFeed';
 import { drawnSections } from './drawnSections';
 import { NotificationCard } from './NotificationCard';
@@ -80,72 +91,121 @@ function EmptyState() {
 const FIRST_ITEMS = 6;
 /** Cards added in each idle period after it, each batch well under a long task on a slow phone. */
 const SLICE_ITEMS = 16;
-/** From this many cards on, those out of sight skip their rendering; a short feed is drawn plainly. */
+/** From this many cards on, the feed is drawn as a window over the column; a short one plainly. */
 const LONG_FEED = 24;
 
-const sameEach = <T,>(a: readonly T[], b: readonly T[]) =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
-
-interface CardRunProps {
-  items: readonly Notification[];
-  ages: readonly string[];
-  /** The place in its section of the run's first card, from 1. */
-  from: number;
-  setSize: number;
+interface FeedListProps {
+  grouped: ReadonlyMap<SectionLabel, readonly Notification[]>;
+  now: Date;
   onTap: (item: Notification) => void;
   onPay: (item: Notification) => void;
 }
 
-/**
- * A run of consecutive cards, redrawn only when one of its cards or ages changed: a slice that
- * adds cards at the end of a long feed leaves the runs before it alone.
- */
-const CardRun = memo(
-  function CardRun({ items, ages, from, setSize, onTap, onPay }: CardRunProps) {
-    return items.map((item, i) => (
-      <NotificationCard
-        key={item.id}
-        item={item}
-        age={ages[i] ?? ''}
-        setSize={setSize}
-        posInSet={from + i}
-        onTap={onTap}
-        onPay={onPay}
-      />
-    ));
-  },
-  (a, b) =>
-    a.from === b.from &&
-    a.setSize === b.setSize &&
-    a.onTap === b.onTap &&
-    a.onPay === b.onPay &&
-    sameEach(a.items, b.items) &&
-    sameEach(a.ages, b.ages),
-);
-
-/** Cards per run: runs start at fixed places of the feed, so growing it only adds runs. */
-const RUN = 16;
-
-/** A section's drawn cards in runs, cut at the feed's places that are multiples of RUN. */
-function runsOf(items: readonly Notification[], start: number): Notification[][] {
-  const runs: Notification[][] = [];
-  for (const [i, item] of items.entries()) {
-    const place = start + i;
-    const last = runs.at(-1);
-    if (last && place % RUN !== 0) last.push(item);
-    else runs.push([item]);
-  }
-  return runs;
+/** A short feed: what fills the screen at once, the rest in idle slices, every card in the end. */
+function DrawnFeed({ grouped, now, onTap, onPay }: FeedListProps) {
+  const total = [...grouped.values()].reduce((n, list) => n + list.length, 0);
+  const drawn = useDrawnCount(total, { first: FIRST_ITEMS, slice: SLICE_ITEMS });
+  return drawnSections(grouped, drawn).map(({ label, items: list, size }) => (
+    <section key={label} className={styles.section}>
+      <h2 className={styles.sectionTitle}>{label}</h2>
+      <ul
+        className={styles.list}
+        // Safari drops a list's role with its bullets; the sizes tell of cards not drawn yet.
+        // biome-ignore lint/a11y/noRedundantRoles: see above
+        role="list"
+      >
+        {list.map((item, i) => (
+          <NotificationCard
+            key={item.id}
+            item={item}
+            age={timeAgo(item.time, now)}
+            setSize={size}
+            posInSet={i + 1}
+            onTap={onTap}
+            onPay={onPay}
+          />
+        ))}
+      </ul>
+    </section>
+  ));
 }
 
-/** `value` as it was until the browser's first idle period after it changed. */
-function useLaterValue<T>(value: T): T {
-  const [later, setLater] = useState(value);
-  useEffect(() => {
-    if (later === value) return;
-    return whenIdle(() => startTransition(() => setLater(value)));
-  }, [value, later]);
-  return later;
+/** Where the feed starts in the column, below the header with its pill, until it is measured. */
+const FEED_TOP = 124;
+
+type FeedRow = SectionRow<SectionLabel, Notification>;
+
+const rowKey = (row: FeedRow) => (row.kind === 'head' ? `head ${row.section}` : row.item.id);
+
+/** A head or a card with its spacing, before it is measured: a pay row makes a card taller. */
+function estimateRow(row: FeedRow | undefined): number {
+  if (row?.kind === 'head') return 52;
+  return row?.item.type === 'overduePayment' || row?.item.type === 'upcomingPayment' ? 163 : 112;
+}
+
+/**
+ * A long feed, drawn as a window over the column: the sections' heads and cards are one run
+ * of rows, of which those in sight (and a few each side) are in the page.
+ */
+function WindowedFeed({ grouped, now, onTap, onPay }: FeedListProps) {
+  const column = useScreenColumn();
+  const rows = useMemo(
+    () =>
+      sectionRows(
+        SECTION_ORDER.map((label) => ({ section: label, items: grouped.get(label) ?? [] })),
+        true,
+      ),
+    [grouped],
+  );
+  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  const estimateSize = useCallback((index: number) => estimateRow(rows[index]), [rows]);
+  const { placed, gapAfter, listRef, measureRef } = useWindowedRows({
+    keys,
+    estimateSize,
+    column,
+    initialMargin: FEED_TOP,
+  });
+  return (
+    <div ref={listRef} className={styles.window}>
+      {windowSections(rows, placed).flatMap(({ section, gapBefore, head, items }) => [
+        gapBefore > 0 && <div key={`${section} gap`} aria-hidden style={{ height: gapBefore }} />,
+        <section key={section} className={styles.section}>
+          {head && (
+            <h2 ref={measureRef} data-index={head.index} className={styles.sectionTitle}>
+              {section}
+            </h2>
+          )}
+          {items.length > 0 && (
+            // biome-ignore lint/a11y/noRedundantRoles: Safari drops a list's role with its bullets
+            <ul className={styles.list} role="list">
+              {items.flatMap((row) => [
+                row.gapBefore > 0 && (
+                  <li
+                    key={`${row.item.id} gap`}
+                    aria-hidden
+                    className={styles.gap}
+                    style={{ height: row.gapBefore }}
+                  />
+                ),
+                <NotificationCard
+                  key={row.item.id}
+                  item={row.item}
+                  age={timeAgo(row.item.time, now)}
+                  setSize={row.setSize}
+                  posInSet={row.posInSet}
+                  onTap={onTap}
+                  onPay={onPay}
+                  rowIndex={row.index}
+                  rowRef={measureRef}
+                />,
+              ])}
+            </ul>
+          )}
+        </section>,
+      ])}
+      {gapAfter > 0 && <div aria-hidden style={{ height: gapAfter }} />}
+    </div>
+  );
 }
 
 export interface NotificationsViewProps {
@@ -187,55 +247,16 @@ function Feed({ initialFeed }: NotificationsViewProps) {
     [router],
   );
 
-  // Opening draws what fills the screen; the rest follows in idle slices, in the feed's order.
-  const drawn = useDrawnCount(items.length, { first: FIRST_ITEMS, slice: SLICE_ITEMS });
-  // The first cards show a change at once; those further down follow once the tap's frame is
-  // painted, in a render that yields, so that marking a long feed read stays a quick tap.
-  const later = useLaterValue(items);
-  const laterById = useMemo(
-    () => (later === items ? null : new Map(later.map((n) => [n.id, n]))),
-    [later, items],
-  );
-
   // Ages and sections follow the clock at each redraw.
   const now = new Date();
   const grouped = groupBySection(items, now);
   const unread = unreadCount(items);
-  const sections = drawnSections(grouped, drawn);
+  const List = items.length >= LONG_FEED ? WindowedFeed : DrawnFeed;
 
   return (
     <>
       <Header unread={unread} onMarkAll={onMarkAll} />
-      {sections.map(({ label, items: list, size, start }) => (
-        <section key={label} className={styles.section}>
-          <h2 className={styles.sectionTitle}>{label}</h2>
-          <ul
-            className={styles.list}
-            // Safari drops a list's role with its bullets; the sizes tell of cards not drawn yet.
-            // biome-ignore lint/a11y/noRedundantRoles: see above
-            role="list"
-            data-long={items.length >= LONG_FEED || undefined}
-          >
-            {runsOf(
-              list.map((item, i) => (start + i >= FIRST_ITEMS && laterById?.get(item.id)) || item),
-              start,
-            ).map((run, r, runs) => {
-              const from = runs.slice(0, r).reduce((n, x) => n + x.length, 1);
-              return (
-                <CardRun
-                  key={run[0]?.id}
-                  items={run}
-                  ages={run.map((item) => timeAgo(item.time, now))}
-                  from={from}
-                  setSize={size}
-                  onTap={onTap}
-                  onPay={onPay}
-                />
-              );
-            })}
-          </ul>
-        </section>
-      ))}
+      <List grouped={grouped} now={now} onTap={onTap} onPay={onPay} />
       {items.length === 0 && <EmptyState />}
     </>
   );

@@ -1,5 +1,13 @@
-import { type ReactNode, useId } from 'react';
-import { useDrawnCount } from '#/core/hooks';
+import { Fragment, type ReactNode, type Ref, useCallback, useId, useMemo } from 'react';
+import { useScreenColumn } from '#/core/components';
+import {
+  type SectionRow,
+  sectionRows,
+  useDrawnCount,
+  useWindowedRows,
+  type WindowSection,
+  windowSections,
+} from '#/core/hooks';
 import { colorVar } from '#/core/theme';
 import InboxIcon from '~icons/material-symbols/inbox-outline-rounded';
 import type { ContractOrder, OrdersTab, RejectedOrder, TrackOrder } from '../domain';
@@ -25,9 +33,30 @@ const SECTION_COLORS = {
   rejected: colorVar('error'),
 } as const;
 
-function SectionHead({ id, color, text }: { id: string; color: string; text: string }) {
+function SectionHead({
+  id,
+  color,
+  text,
+  index,
+  first,
+  measureRef,
+}: {
+  id: string;
+  color: string;
+  text: string;
+  /** In a tab drawn as a window: the head's row, whether it is the first, and what measures it. */
+  index?: number;
+  first?: boolean;
+  measureRef?: Ref<HTMLHeadingElement>;
+}) {
   return (
-    <h2 id={id} className={styles.sectionHead}>
+    <h2
+      id={id}
+      ref={measureRef}
+      data-index={index}
+      data-first={first || undefined}
+      className={styles.sectionHead}
+    >
       <span className={styles.dot} style={{ background: color }} aria-hidden />
       {text}
     </h2>
@@ -50,7 +79,7 @@ function EmptyState() {
 const FIRST_CARDS = 5;
 /** Cards added in each idle period after it; a card here costs a few milliseconds on a slow phone. */
 const SLICE_CARDS = 6;
-/** From this many cards on, those out of sight skip their rendering; a short list is drawn plainly. */
+/** From this many cards on, a tab is drawn as a window over the column; a short one plainly. */
 const LONG_LIST = 24;
 
 /**
@@ -71,7 +100,7 @@ function CardList<T>({
   return (
     // Safari drops a list's role with its bullets.
     // biome-ignore lint/a11y/noRedundantRoles: see above
-    <ul role="list" className={styles.items} data-long={items.length >= LONG_LIST || undefined}>
+    <ul role="list" className={styles.items}>
       {items.slice(0, drawn).map((item, i) => (
         <li
           key={keyOf(item)}
@@ -85,6 +114,8 @@ function CardList<T>({
     </ul>
   );
 }
+
+const rejectedKey = (o: RejectedOrder) => `${o.title}-${o.date.getTime()}`;
 
 function TrackList({
   track,
@@ -122,7 +153,7 @@ function RejectedList({ rejected, drawn }: Pick<OrdersLists, 'rejected'> & { dra
     <CardList
       items={rejected}
       drawn={drawn}
-      keyOf={(o) => `${o.title}-${o.date.getTime()}`}
+      keyOf={rejectedKey}
       card={(o) => <RejectedCard order={o} />}
     />
   );
@@ -135,22 +166,165 @@ function partSizes(tab: OrdersTab, { track, contracts, rejected }: OrdersLists):
   return [track.length, contracts.length, rejected.length];
 }
 
+type SectionKey = keyof typeof SECTION_COLORS;
+
+const SECTION_TEXTS: Record<SectionKey, string> = {
+  review: 'قيد المراجعة',
+  contracts: 'العقود النشطة',
+  rejected: 'مرفوضة',
+};
+
+/** One card of a tab, with the list it belongs to. */
+type Entry =
+  | { list: 'review'; order: TrackOrder }
+  | { list: 'contracts'; order: ContractOrder }
+  | { list: 'rejected'; order: RejectedOrder };
+
+function entryKey(entry: Entry): string {
+  return entry.list === 'rejected'
+    ? `rejected ${rejectedKey(entry.order)}`
+    : `${entry.list} ${entry.order.id}`;
+}
+
+/** The lists a tab shows, in their order; only `all` shows them under heads. */
+function tabSections(tab: OrdersTab, { track, contracts, rejected }: OrdersLists) {
+  const review = {
+    section: 'review' as const,
+    items: track.map((order): Entry => ({ list: 'review', order })),
+  };
+  const active = {
+    section: 'contracts' as const,
+    items: contracts.map((order): Entry => ({ list: 'contracts', order })),
+  };
+  if (tab === 'review') return [review];
+  if (tab === 'contracts') return [active];
+  const refused = {
+    section: 'rejected' as const,
+    items: rejected.map((order): Entry => ({ list: 'rejected', order })),
+  };
+  return [review, active, refused];
+}
+
+/** Where a tab starts in the column, below the pinned header, until it is measured. */
+const TAB_TOP = 160;
+
+type OrderRow = SectionRow<SectionKey, Entry>;
+
+const rowKey = (row: OrderRow) =>
+  row.kind === 'head' ? `head ${row.section}` : entryKey(row.item);
+
+/** A head or a card with its spacing, before it is measured. */
+function estimateRow(row: OrderRow | undefined): number {
+  if (row?.kind === 'head') return row.first ? 34 : 44;
+  if (row?.item.list === 'review') return 243;
+  return row?.item.list === 'contracts' ? 260 : 213;
+}
+
+function EntryCard({ entry, now, actions }: { entry: Entry; now: Date; actions: OrdersActions }) {
+  if (entry.list === 'review')
+    return <TrackCard order={entry.order} onOpenUrl={actions.onOpenUrl} />;
+  if (entry.list === 'contracts')
+    return <ContractCard order={entry.order} now={now} onPay={actions.onPay} />;
+  return <RejectedCard order={entry.order} />;
+}
+
 /**
- * What one tab lists. Refused requests appear under `all` only. The first cards come with the
- * tab's first frame and the rest in idle slices while `growing` (the tab is the one shown).
+ * A long tab, drawn as a window over the column: its heads and cards are one run of rows, of
+ * which those in sight (and a few each side) are in the page. Out of sight (`active` false) it
+ * keeps what it drew and follows no scroll.
  */
-export function OrdersContent({
+function WindowedTab({
   tab,
   lists,
   now,
   actions,
-  growing = true,
+  active,
 }: {
   tab: OrdersTab;
   lists: OrdersLists;
   now: Date;
   actions: OrdersActions;
-  growing?: boolean;
+  active: boolean;
+}) {
+  const headId = useId();
+  const column = useScreenColumn();
+  const rows = useMemo(() => sectionRows(tabSections(tab, lists), tab === 'all'), [tab, lists]);
+  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  const estimateSize = useCallback((index: number) => estimateRow(rows[index]), [rows]);
+  const { placed, gapAfter, listRef, measureRef } = useWindowedRows({
+    keys,
+    estimateSize,
+    column,
+    initialMargin: TAB_TOP,
+    active,
+  });
+  const cards = (items: WindowSection<SectionKey, Entry>['items']) => (
+    // biome-ignore lint/a11y/noRedundantRoles: Safari drops a list's role with its bullets
+    <ul role="list" className={styles.items}>
+      {items.flatMap((row) => [
+        row.gapBefore > 0 && (
+          <li key={`${rowKey(row)} gap`} aria-hidden style={{ height: row.gapBefore }} />
+        ),
+        <li
+          key={rowKey(row)}
+          ref={measureRef}
+          data-index={row.index}
+          data-last={row.last || undefined}
+          aria-setsize={row.setSize}
+          aria-posinset={row.posInSet}
+          className={styles.item}
+        >
+          <EntryCard entry={row.item} now={now} actions={actions} />
+        </li>,
+      ])}
+    </ul>
+  );
+  return (
+    <div ref={listRef} className={styles.window}>
+      {windowSections(rows, placed).flatMap(({ section, gapBefore, head, items }) => [
+        gapBefore > 0 && <div key={`${section} gap`} aria-hidden style={{ height: gapBefore }} />,
+        tab === 'all' ? (
+          // The section keeps its name when its head is out of the window.
+          <section
+            key={section}
+            className={styles.section}
+            aria-labelledby={head ? `${headId}-${section}` : undefined}
+            aria-label={head ? undefined : SECTION_TEXTS[section]}
+          >
+            {head && (
+              <SectionHead
+                id={`${headId}-${section}`}
+                color={SECTION_COLORS[section]}
+                text={SECTION_TEXTS[section]}
+                index={head.index}
+                first={head.first}
+                measureRef={measureRef}
+              />
+            )}
+            {items.length > 0 && cards(items)}
+          </section>
+        ) : (
+          <Fragment key={section}>{cards(items)}</Fragment>
+        ),
+      ])}
+      {gapAfter > 0 && <div aria-hidden style={{ height: gapAfter }} />}
+    </div>
+  );
+}
+
+/** A short tab: its first cards with its first frame, the rest in idle slices while `growing`. */
+function DrawnTab({
+  tab,
+  lists,
+  now,
+  actions,
+  growing,
+}: {
+  tab: OrdersTab;
+  lists: OrdersLists;
+  now: Date;
+  actions: OrdersActions;
+  growing: boolean;
 }) {
   const { track, contracts, rejected } = lists;
   const headId = useId();
@@ -160,23 +334,11 @@ export function OrdersContent({
     { first: FIRST_CARDS, slice: SLICE_CARDS, growing },
   );
   const parts = drawnParts(sizes, drawn);
-  if (tab === 'review') {
-    return track.length === 0 ? (
-      <EmptyState />
-    ) : (
-      <TrackList track={track} drawn={parts[0] ?? 0} {...actions} />
-    );
-  }
-  if (tab === 'contracts') {
-    return contracts.length === 0 ? (
-      <EmptyState />
-    ) : (
-      <ContractList contracts={contracts} drawn={parts[0] ?? 0} now={now} {...actions} />
-    );
-  }
+  if (tab === 'review') return <TrackList track={track} drawn={parts[0] ?? 0} {...actions} />;
+  if (tab === 'contracts')
+    return <ContractList contracts={contracts} drawn={parts[0] ?? 0} now={now} {...actions} />;
   const [trackDrawn = 0, contractsDrawn = 0, rejectedDrawn = 0] = parts;
-  // An empty `all` shows nothing at all: the empty state belongs to the other two tabs. A
-  // section comes with its first card.
+  // A section comes with its first card.
   return (
     <>
       {trackDrawn > 0 && (
@@ -202,5 +364,32 @@ export function OrdersContent({
         </section>
       )}
     </>
+  );
+}
+
+/**
+ * What one tab lists. Refused requests appear under `all` only. `growing` (the tab is the one
+ * shown): a short tab adds its idle slices, a long one follows the column.
+ */
+export function OrdersContent({
+  tab,
+  lists,
+  now,
+  actions,
+  growing = true,
+}: {
+  tab: OrdersTab;
+  lists: OrdersLists;
+  now: Date;
+  actions: OrdersActions;
+  growing?: boolean;
+}) {
+  const total = partSizes(tab, lists).reduce((a, b) => a + b, 0);
+  // An empty `all` shows nothing at all: the empty state belongs to the other two tabs.
+  if (total === 0) return tab === 'all' ? null : <EmptyState />;
+  return total >= LONG_LIST ? (
+    <WindowedTab tab={tab} lists={lists} now={now} actions={actions} active={growing} />
+  ) : (
+    <DrawnTab tab={tab} lists={lists} now={now} actions={actions} growing={growing} />
   );
 }
