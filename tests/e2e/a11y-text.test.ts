@@ -250,7 +250,7 @@ test.describe("the bar's current label is drawn whole at 1.15", () => {
       await openAddress(page, location);
       await setTextScale(page, 1.15);
       const label = page
-        .locator('[data-page-key]:not([inert]) nav')
+        .locator('[data-page-key]:not([aria-hidden]) nav')
         .getByRole('button', { name, exact: true })
         .locator('[class*=label]');
       await expect(label).toHaveText(name);
@@ -650,7 +650,7 @@ test.describe('no figure is cut on any screen at 1.15', () => {
       await page.waitForFunction(() => window.__tilo !== undefined);
       await setTextScale(page, 1.15);
       await open(page);
-      const root = await topLayer(page, '[data-page-key]:not([inert])');
+      const root = await topLayer(page, '[data-page-key]:not([aria-hidden])');
       expect(await cutNumbers(page, root)).toEqual([]);
     });
 });

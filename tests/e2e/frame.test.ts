@@ -33,7 +33,7 @@ interface Box {
 /** What the floating parts of the top page cover: the bottom bar and the support button. */
 const coveredBy = (page: Page) =>
   page.evaluate(() => {
-    const top = document.querySelector('[data-page-key]:not([inert])');
+    const top = document.querySelector('[data-page-key]:not([aria-hidden])');
     const box = (el: Element | null | undefined) => {
       const r = el?.getBoundingClientRect();
       return r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right } : null;
@@ -65,7 +65,7 @@ test.describe('the screen frame', () => {
       signedIn: page,
     }) => {
       await open(page);
-      const top = page.locator('[data-page-key]:not([inert])');
+      const top = page.locator('[data-page-key]:not([aria-hidden])');
       await expect(top.locator('nav')).toBeVisible();
       await expect(top.getByRole('button', { name: 'الدعم', exact: true })).toBeVisible();
       // The page's own entrance has settled.
@@ -75,7 +75,7 @@ test.describe('the screen frame', () => {
 
       // Tab from the page's start through its column; every stop in it must be in sight.
       await page.evaluate(() => {
-        const top = document.querySelector<HTMLElement>('[data-page-key]:not([inert])');
+        const top = document.querySelector<HTMLElement>('[data-page-key]:not([aria-hidden])');
         top?.setAttribute('tabindex', '-1');
         top?.focus();
       });
@@ -102,7 +102,7 @@ test.describe('the screen frame', () => {
 
       // At full scroll, the last thing shown in the column ends above both.
       const lastBottom = await page.evaluate(() => {
-        const main = document.querySelector('[data-page-key]:not([inert]) main');
+        const main = document.querySelector('[data-page-key]:not([aria-hidden]) main');
         if (!main) return Number.NaN;
         main.scrollTop = main.scrollHeight;
         let bottom = 0;
@@ -130,16 +130,16 @@ test.describe('the screen frame', () => {
   }) => {
     await toStep2(page);
     await page.evaluate(() => {
-      const main = document.querySelector('[data-page-key]:not([inert]) main');
+      const main = document.querySelector('[data-page-key]:not([aria-hidden]) main');
       if (main) main.scrollTop = main.scrollHeight;
     });
     await button(page, 'مراجعة الطلب').click();
     await expect(page.getByRole('heading', { level: 2, name: 'مراجعة الطلب' })).toBeVisible();
     const scrollTop = await page.evaluate(
-      () => document.querySelector('[data-page-key]:not([inert]) main')?.scrollTop,
+      () => document.querySelector('[data-page-key]:not([aria-hidden]) main')?.scrollTop,
     );
     expect(scrollTop).toBe(0);
-    const header = await page.locator('[data-page-key]:not([inert]) header').boundingBox();
+    const header = await page.locator('[data-page-key]:not([aria-hidden]) header').boundingBox();
     const progress = await page.getByRole('list', { name: 'مراحل الطلب' }).boundingBox();
     expect(header && progress && progress.y >= header.y + header.height - 1).toBe(true);
   });
@@ -171,7 +171,7 @@ test.describe('a window on its side', () => {
     expect(nodes).toHaveLength(3);
     for (const node of nodes) expect(node).toEqual({ iconInside: true, labelWhole: true });
     const scrolls = await page.evaluate(() => {
-      const main = document.querySelector('[data-page-key]:not([inert]) main');
+      const main = document.querySelector('[data-page-key]:not([aria-hidden]) main');
       return !!main && main.scrollHeight > main.clientHeight;
     });
     expect(scrolls).toBe(true);
@@ -190,7 +190,7 @@ test.describe('the on-screen keyboard', () => {
       };
     }),
     plan: await boxOf(button(page, 'عرض خطة الدفع')),
-    bar: await boxOf(page.locator('[data-page-key]:not([inert]) nav')),
+    bar: await boxOf(page.locator('[data-page-key]:not([aria-hidden]) nav')),
   });
 
   const cases: [string, number][] = [
@@ -250,6 +250,9 @@ test.describe('the on-screen keyboard', () => {
     await openAddress(page, '/calculator');
     await page.setViewportSize({ width: 390, height: 600 });
     await expect.poll(async () => (await sizes(page)).frame.height).toBe(600);
-    expect(Number.parseFloat((await sizes(page)).frame.h)).toBeCloseTo(600 / 844, 3);
+    // The units are worked out again once the resize has been told apart from a keyboard.
+    await expect
+      .poll(async () => Number.parseFloat((await sizes(page)).frame.h))
+      .toBeCloseTo(600 / 844, 3);
   });
 });

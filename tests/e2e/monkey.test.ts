@@ -35,7 +35,7 @@ const markTargets = (page: Page) =>
       (d) => d.getAttribute('aria-modal') === 'true' || d.closest('[data-base-ui-portal]'),
     );
     const scope: ParentNode =
-      modal.at(-1) ?? document.querySelector('[data-page-key]:not([inert])') ?? document;
+      modal.at(-1) ?? document.querySelector('[data-page-key]:not([aria-hidden])') ?? document;
     const candidates = [
       ...scope.querySelectorAll(
         'button:not([disabled]), a[href], input:not([disabled]), textarea, [role="tab"], [role="switch"], [role="slider"]',
