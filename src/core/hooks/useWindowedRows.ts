@@ -17,16 +17,18 @@ import {
 } from 'react';
 import type { PlacedRow } from './sectionRows';
 import { useWhenIdle } from './useWhenIdle';
+import styles from './windowedRows.module.css';
 
 /** Rows drawn past each end of the visible ones: the next card is there for Tab to reach. */
 const OVERSCAN = 4;
 const INDEX = 'data-index';
 
-interface WindowedRowsOptions {
-  /** The rows' keys, one per row: measured sizes and focus follow a row by its key. */
-  keys: readonly string[];
+interface WindowedRowsOptions<R> {
+  rows: readonly R[];
+  /** A row's key: measured sizes and focus follow a row by it. */
+  keyOf: (row: R) => string;
   /** A row's height with its spacing before it is measured, in pixels. */
-  estimateSize: (index: number) => number;
+  estimate: (row: R) => number;
   /** The screen's scrolling column. */
   column: RefObject<HTMLElement | null> | null;
   /** False while the list is out of sight: it then neither follows the column nor writes it. */
@@ -42,6 +44,8 @@ interface WindowedRows {
   gapAfter: number;
   /** For the list's own element: it places the list in the column and follows focus in it. */
   listRef: (el: HTMLElement | null) => void;
+  /** For the list's own element: a column of rows, each carrying its own spacing. */
+  listClassName: string;
   /** For each drawn row's element, which carries `data-index`: measures it. */
   measureRef: (el: HTMLElement | null) => void;
 }
@@ -85,13 +89,22 @@ function rowSize(
  * normal flow, with room before and after for the rest. The focused row stays drawn wherever
  * the window goes, so that focus is never lost with it and comes back to it after a page.
  */
-export function useWindowedRows({
-  keys,
-  estimateSize,
+export function useWindowedRows<R>({
+  rows,
+  keyOf,
+  estimate,
   column,
   active = true,
   initialMargin,
-}: WindowedRowsOptions): WindowedRows {
+}: WindowedRowsOptions<R>): WindowedRows {
+  const keys = useMemo(() => rows.map(keyOf), [rows, keyOf]);
+  const estimateSize = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      return row === undefined ? 0 : estimate(row);
+    },
+    [rows, estimate],
+  );
   const [list, setList] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(initialMargin);
   // The opening frame draws what is in sight and a row more; the reach for Tab follows.
@@ -212,5 +225,11 @@ export function useWindowedRows({
   }
   const gapAfter = Math.max(0, virtualizer.getTotalSize() + scrollMargin - end);
 
-  return { placed, gapAfter, listRef: setList, measureRef: virtualizer.measureElement };
+  return {
+    placed,
+    gapAfter,
+    listRef: setList,
+    listClassName: styles.window ?? '',
+    measureRef: virtualizer.measureElement,
+  };
 }

@@ -138,9 +138,9 @@ type FeedRow = SectionRow<SectionLabel, Notification>;
 const rowKey = (row: FeedRow) => (row.kind === 'head' ? `head ${row.section}` : row.item.id);
 
 /** A head or a card with its spacing, before it is measured: a pay row makes a card taller. */
-function estimateRow(row: FeedRow | undefined): number {
-  if (row?.kind === 'head') return 52;
-  return row?.item.type === 'overduePayment' || row?.item.type === 'upcomingPayment' ? 163 : 112;
+function estimateRow(row: FeedRow): number {
+  if (row.kind === 'head') return 52;
+  return row.item.type === 'overduePayment' || row.item.type === 'upcomingPayment' ? 163 : 112;
 }
 
 /**
@@ -157,16 +157,15 @@ function WindowedFeed({ grouped, now, onTap, onPay }: FeedListProps) {
       ),
     [grouped],
   );
-  const keys = useMemo(() => rows.map(rowKey), [rows]);
-  const estimateSize = useCallback((index: number) => estimateRow(rows[index]), [rows]);
-  const { placed, gapAfter, listRef, measureRef } = useWindowedRows({
-    keys,
-    estimateSize,
+  const { placed, gapAfter, listRef, listClassName, measureRef } = useWindowedRows({
+    rows,
+    keyOf: rowKey,
+    estimate: estimateRow,
     column,
     initialMargin: FEED_TOP,
   });
   return (
-    <div ref={listRef} className={styles.window}>
+    <div ref={listRef} className={`${listClassName} ${styles.window}`}>
       {windowSections(rows, placed).flatMap(({ section, gapBefore, head, items }) => [
         gapBefore > 0 && <div key={`${section} gap`} aria-hidden style={{ height: gapBefore }} />,
         <section key={section} className={styles.section}>

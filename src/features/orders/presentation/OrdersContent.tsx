@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, type Ref, useCallback, useId, useMemo } from 'react';
+import { Fragment, type ReactNode, type Ref, useId, useMemo } from 'react';
 import { useScreenColumn } from '#/core/components';
 import {
   type SectionRow,
@@ -214,10 +214,10 @@ const rowKey = (row: OrderRow) =>
   row.kind === 'head' ? `head ${row.section}` : entryKey(row.item);
 
 /** A head or a card with its spacing, before it is measured. */
-function estimateRow(row: OrderRow | undefined): number {
-  if (row?.kind === 'head') return row.first ? 34 : 44;
-  if (row?.item.list === 'review') return 243;
-  return row?.item.list === 'contracts' ? 260 : 213;
+function estimateRow(row: OrderRow): number {
+  if (row.kind === 'head') return row.first ? 34 : 44;
+  if (row.item.list === 'review') return 243;
+  return row.item.list === 'contracts' ? 260 : 213;
 }
 
 function EntryCard({ entry, now, actions }: { entry: Entry; now: Date; actions: OrdersActions }) {
@@ -249,11 +249,10 @@ function WindowedTab({
   const headId = useId();
   const column = useScreenColumn();
   const rows = useMemo(() => sectionRows(tabSections(tab, lists), tab === 'all'), [tab, lists]);
-  const keys = useMemo(() => rows.map(rowKey), [rows]);
-  const estimateSize = useCallback((index: number) => estimateRow(rows[index]), [rows]);
-  const { placed, gapAfter, listRef, measureRef } = useWindowedRows({
-    keys,
-    estimateSize,
+  const { placed, gapAfter, listRef, listClassName, measureRef } = useWindowedRows({
+    rows,
+    keyOf: rowKey,
+    estimate: estimateRow,
     column,
     initialMargin: TAB_TOP,
     active,
@@ -280,7 +279,7 @@ function WindowedTab({
     </ul>
   );
   return (
-    <div ref={listRef} className={styles.window}>
+    <div ref={listRef} className={`${listClassName} ${styles.window}`}>
       {windowSections(rows, placed).flatMap(({ section, gapBefore, head, items }) => [
         gapBefore > 0 && <div key={`${section} gap`} aria-hidden style={{ height: gapBefore }} />,
         tab === 'all' ? (
