@@ -13,16 +13,16 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, median, ms, phoneContext, printTable, viteBuild } from './common.mjs';
 import { serve } from './serve.mjs';
+import { TARGETS } from './targets.mjs';
+import { LONG_TASK_MS } from './trace.mjs';
 
 export const SCALES = [1, 10, 100];
 const SLOWDOWN = 4;
-const LONG_TASK_MS = 50;
 /** The first screenful drawn, then this long without a long task, ends an opening. */
 const QUIET_MS = 500;
 const OPENING_CAP_MS = 30_000;
-// The targets at 100×.
-const LONGEST_TARGET_MS = 100;
-const INP_TARGET_RATIO = 1.5;
+const LONGEST_TARGET_MS = TARGETS.scaleLongestMs;
+const INP_TARGET_RATIO = TARGETS.scaleInpRatio;
 
 /** Each list: where it opens, how many items one copy of the samples gives, and its tap. */
 const LISTS = [

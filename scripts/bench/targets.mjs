@@ -15,6 +15,10 @@ export const TARGETS = {
   frameGapMs: 50,
   /** Heap after GC: the fitted growth per round must stay under this. */
   heapSlopeBytesPerRound: 1024,
+  /** At 100× data: no task of a list's first opening over this. */
+  scaleLongestMs: 100,
+  /** At 100× data: the INP of a tap on the list at most this many times the 1× figure. */
+  scaleInpRatio: 1.5,
 };
 
 const known = (v) => typeof v === 'number' && Number.isFinite(v);

@@ -3,4 +3,4 @@ export { useDrawnCount } from './useDrawnCount';
 export { usePendingAction } from './usePendingAction';
 export { useScreenTimers } from './useScreenTimers';
 export { useWhenIdle } from './useWhenIdle';
-export { useWindowedRows } from './useWindowedRows';
+export { useWindowedRows, WINDOWED_FROM_ITEMS } from './useWindowedRows';

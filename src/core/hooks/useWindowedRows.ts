@@ -19,6 +19,9 @@ import type { PlacedRow } from './sectionRows';
 import { useWhenIdle } from './useWhenIdle';
 import styles from './windowedRows.module.css';
 
+/** From this many items on, a list is drawn as a window over the column; a shorter one plainly. */
+export const WINDOWED_FROM_ITEMS = 24;
+
 /** Rows drawn past each end of the visible ones: the next card is there for Tab to reach. */
 const OVERSCAN = 4;
 const INDEX = 'data-index';

@@ -6,6 +6,7 @@ import {
   sectionRows,
   useDrawnCount,
   useWindowedRows,
+  WINDOWED_FROM_ITEMS,
   windowSections,
 } from '#/core/hooks';
 import { haptics } from '#/core/platform';
@@ -91,8 +92,6 @@ function EmptyState() {
 const FIRST_ITEMS = 6;
 /** Cards added in each idle period after it, each batch well under a long task on a slow phone. */
 const SLICE_ITEMS = 16;
-/** From this many cards on, the feed is drawn as a window over the column; a short one plainly. */
-const LONG_FEED = 24;
 
 interface FeedListProps {
   grouped: ReadonlyMap<SectionLabel, readonly Notification[]>;
@@ -250,7 +249,7 @@ function Feed({ initialFeed }: NotificationsViewProps) {
   const now = new Date();
   const grouped = groupBySection(items, now);
   const unread = unreadCount(items);
-  const List = items.length >= LONG_FEED ? WindowedFeed : DrawnFeed;
+  const List = items.length >= WINDOWED_FROM_ITEMS ? WindowedFeed : DrawnFeed;
 
   return (
     <>

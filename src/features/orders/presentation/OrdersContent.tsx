@@ -5,6 +5,7 @@ import {
   sectionRows,
   useDrawnCount,
   useWindowedRows,
+  WINDOWED_FROM_ITEMS,
   type WindowSection,
   windowSections,
 } from '#/core/hooks';
@@ -79,8 +80,6 @@ function EmptyState() {
 const FIRST_CARDS = 5;
 /** Cards added in each idle period after it; a card here costs a few milliseconds on a slow phone. */
 const SLICE_CARDS = 6;
-/** From this many cards on, a tab is drawn as a window over the column; a short one plainly. */
-const LONG_LIST = 24;
 
 /**
  * One list of cards, of which the first `drawn` are in the page: each card's place and the
@@ -386,7 +385,7 @@ export function OrdersContent({
   const total = partSizes(tab, lists).reduce((a, b) => a + b, 0);
   // An empty `all` shows nothing at all: the empty state belongs to the other two tabs.
   if (total === 0) return tab === 'all' ? null : <EmptyState />;
-  return total >= LONG_LIST ? (
+  return total >= WINDOWED_FROM_ITEMS ? (
     <WindowedTab tab={tab} lists={lists} now={now} actions={actions} active={growing} />
   ) : (
     <DrawnTab tab={tab} lists={lists} now={now} actions={actions} growing={growing} />
