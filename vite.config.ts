@@ -56,6 +56,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Test builds carry browser-test hooks, so they never share a folder with the real build.
   build: { target: 'es2022', assetsInlineLimit: 0, outDir: mode === 'test' ? 'dist-test' : 'dist' },
+  // `npm run dev` serves on 5173 unless PORT says otherwise, and fails rather than wander to another.
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: {
     host: true,
     port: Number(process.env.PORT ?? 4173),
