@@ -3,10 +3,10 @@
 // - the shell's copy loses what only the installed web app uses;
 // - the iOS project takes package.json's version (Android's build.gradle reads it itself).
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const root = fileURLToPath(new URL('../../', import.meta.url));
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** Where `cap copy` puts the web build in each shell. */
 export const SHELL_WEB_DIRS = {
