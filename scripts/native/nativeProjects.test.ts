@@ -7,8 +7,9 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 // @ts-expect-error a plain script without types
@@ -219,6 +220,25 @@ describe('the iOS project', () => {
         pbxproj,
       )?.[1];
     expect(group).toContain(`${fileRef} /* PrivacyInfo.xcprivacy */`);
+  });
+
+  it('builds with the installed Swift packages, whose least iOS its deployment target meets', () => {
+    const spm = join(root, 'ios/App/CapApp-SPM');
+    const packages = [
+      ...readFileSync(join(spm, 'Package.swift'), 'utf8').matchAll(
+        /\.package\(name: "[^"]+", path: "([^"]+)"\)/g,
+      ),
+    ].map((m) => resolve(spm, m[1] ?? ''));
+    const require = createRequire(import.meta.url);
+    expect(packages).toContain(dirname(require.resolve('@capacitor/ios/package.json')));
+    const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) =>
+      Number(m[1]),
+    );
+    expect(targets).toHaveLength(4);
+    for (const dir of packages) {
+      const least = /\.iOS\(\.v(\d+)\)/.exec(readFileSync(join(dir, 'Package.swift'), 'utf8'))?.[1];
+      expect(Math.min(...targets), dir).toBeGreaterThanOrEqual(Number(least));
+    }
   });
 
   it('runs upright on a 64-bit iPhone', () => {
