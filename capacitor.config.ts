@@ -4,7 +4,7 @@ import { KeyboardResize } from '@capacitor/keyboard';
 const config: CapacitorConfig = {
   appId: 'sa.tilo.app',
   appName: 'تِيلو',
-  // The shells take the web build as it is; the copy hook (scripts/native/afterCopy.mjs) then
+  // The shells take the web build as it is; the copy hook (scripts/native/after-copy.mjs) then
   // removes what only the installed web app uses.
   webDir: 'dist',
   plugins: {
