@@ -112,7 +112,8 @@ const DOT_GREEN = [0x1f, 0xb3, 0x71];
 
 const images = [
   ...templateImages('android-template.tar.gz', 'android'),
-  ...templateImages('ios-pods-template.tar.gz', 'ios'),
+  // The template Capacitor lays down for a new iOS project (Swift Package Manager).
+  ...templateImages('ios-spm-template.tar.gz', 'ios'),
 ];
 const launcherIcons = images.filter(([, ours]) => /ic_launcher|AppIcon/.test(ours));
 
@@ -138,21 +139,33 @@ describe('the native shells', () => {
     20_000,
   );
 
-  it('draw the adaptive icon’s mark inside the 66 dp safe circle of its 108 dp layer', () => {
-    const layers = images.filter(([, ours]) => ours.endsWith('ic_launcher_foreground.png'));
-    expect(layers).toHaveLength(5);
-    for (const [, ours] of layers) {
-      const png = decodePng(ours);
-      const centre = png.width / 2;
-      const radius = (33 / 108) * png.width;
-      let farthest = 0;
-      for (let y = 0; y < png.height; y++)
-        for (let x = 0; x < png.width; x++) {
-          if ((png.data[(y * png.width + x) * 4 + 3] ?? 0) < 16) continue;
-          farthest = Math.max(farthest, Math.hypot(x + 0.5 - centre, y + 0.5 - centre));
-        }
-      expect(farthest, ours).toBeGreaterThan(radius * 0.6);
-      expect(farthest, ours).toBeLessThan(radius);
+  it('draw the adaptive icon’s mark inside the 66 dp safe circle of its 108 dp layers', () => {
+    const foregrounds = images
+      .map(([, ours]) => ours)
+      .filter((ours) => ours.endsWith('ic_launcher_foreground.png'));
+    expect(foregrounds).toHaveLength(5);
+    for (const foreground of foregrounds) {
+      // The themed icon's layer, drawn alike in one ink; no template has one to compare with.
+      const monochrome = foreground.replace('_foreground', '_monochrome');
+      const { width } = decodePng(foreground);
+      for (const layer of [foreground, monochrome]) {
+        const png = decodePng(layer);
+        expect([png.width, png.height], layer).toEqual([width, width]);
+        const centre = png.width / 2;
+        const radius = (33 / 108) * png.width;
+        let farthest = 0;
+        const inks = new Set<string>();
+        for (let y = 0; y < png.height; y++)
+          for (let x = 0; x < png.width; x++) {
+            const i = (y * png.width + x) * 4;
+            if ((png.data[i + 3] ?? 0) < 16) continue;
+            farthest = Math.max(farthest, Math.hypot(x + 0.5 - centre, y + 0.5 - centre));
+            inks.add(String(png.data.subarray(i, i + 3)));
+          }
+        expect(farthest, layer).toBeGreaterThan(radius * 0.6);
+        expect(farthest, layer).toBeLessThan(radius);
+        if (layer === monochrome) expect([...inks], layer).toEqual(['0,0,0']);
+      }
     }
   });
 
@@ -161,12 +174,13 @@ describe('the native shells', () => {
     expect(icon && decodePng(icon[1]).channels).toBe(3);
   });
 
-  it('point the adaptive icon at the drawn layer on white', () => {
+  it('point the adaptive icon at the drawn layers on white', () => {
     const res = join(root, 'android/app/src/main/res');
     for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
       const xml = readFileSync(join(res, 'mipmap-anydpi-v26', name), 'utf8');
       expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
       expect(xml).toContain('<background android:drawable="@color/ic_launcher_background"/>');
+      expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
     }
     expect(readFileSync(join(res, 'values/ic_launcher_background.xml'), 'utf8')).toContain(
       '<color name="ic_launcher_background">#FFFFFF</color>',

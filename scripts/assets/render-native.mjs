@@ -1,12 +1,14 @@
 // Draws the phone shells' launcher icons and splash screens from the logo's wordmark (mark.mjs),
 // over the images Capacitor's templates ship, at the same sizes:
-//   Android: mipmap-*/ic_launcher.png (rounded square), ic_launcher_round.png (circle) and
+//   Android: mipmap-*/ic_launcher.png (rounded square), ic_launcher_round.png (circle),
 //   ic_launcher_foreground.png (the adaptive icon's layer: the mark inside the 66 dp safe circle
-//   of 108 dp, on the white of values/ic_launcher_background.xml), and the drawable*/splash.png;
-//   iOS: AppIcon-512@2x.png (1024 px, opaque, square: the system rounds it) and the three
-//   Splash.imageset images.
-// Run: node scripts/assets/render-native.mjs (needs Chromium; set CHROMIUM_PATH). Then commit
-// android/ and ios/; scripts/assets/nativeIcons.test.ts checks the result.
+//   of 108 dp, on the white of values/ic_launcher_background.xml), ic_launcher_monochrome.png (the
+//   same layer in one ink, which Android 13 and later tint for themed icons; no template has it)
+//   and the drawable*/splash.png; iOS: AppIcon-512@2x.png (1024 px, opaque, square: the system
+//   rounds it) and the three Splash.imageset images.
+// Run: node scripts/assets/render-native.mjs [part of a path] (needs Chromium; set CHROMIUM_PATH);
+// with an argument it draws only the images whose path holds it. Then commit android/ and ios/;
+// scripts/assets/nativeIcons.test.ts checks the result.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -28,16 +30,17 @@ const SPLASH_PORTRAIT = {
 /**
  * One image: `width` × `height`, the mark `markShare` of the smaller side wide, on `shape`:
  * 'square' (white, full bleed), 'rounded' (white, corners of 22%), 'circle' (white) or 'none'
- * (transparent).
+ * (transparent); `mono` draws the wordmark and its dot in black alone.
  */
 const jobs = [];
-const add = (path, width, height, shape, markShare) =>
-  jobs.push({ path, width, height, shape, markShare });
+const add = (path, width, height, shape, markShare, mono = false) =>
+  jobs.push({ path, width, height, shape, markShare, mono });
 
 for (const [density, k] of Object.entries(DENSITIES)) {
   add(`${res}/mipmap-${density}/ic_launcher.png`, 48 * k, 48 * k, 'rounded', 0.78);
   add(`${res}/mipmap-${density}/ic_launcher_round.png`, 48 * k, 48 * k, 'circle', 0.7);
   add(`${res}/mipmap-${density}/ic_launcher_foreground.png`, 108 * k, 108 * k, 'none', 0.5);
+  add(`${res}/mipmap-${density}/ic_launcher_monochrome.png`, 108 * k, 108 * k, 'none', 0.5, true);
   const [w, h] = SPLASH_PORTRAIT[density];
   add(`${res}/drawable-port-${density}/splash.png`, w, h, 'square', 0.4);
   // Never shown while the activity is held upright, but Android picks by the screen at launch.
@@ -50,7 +53,7 @@ for (const name of ['splash-2732x2732', 'splash-2732x2732-1', 'splash-2732x2732-
   add(`${assets}/Splash.imageset/${name}.png`, 2732, 2732, 'square', 0.205);
 }
 
-const page = ({ width, height, shape, markShare }) => {
+const page = ({ width, height, shape, markShare, mono }) => {
   const radius = { square: '0', rounded: '22%', circle: '50%', none: '0' }[shape];
   const zoom = (markShare * Math.min(width, height)) / MARK_SIZE.width;
   return `<!doctype html><html dir="rtl"><head><style>
@@ -60,6 +63,7 @@ html, body { margin: 0; background: transparent; }
   width: ${width}px; height: ${height}px; display: grid; place-items: center; overflow: hidden;
   background: ${shape === 'none' ? 'transparent' : '#FFFFFF'}; border-radius: ${radius};
 }
+${mono ? '#image .mark { color: #000000; } #image .mark .dot { background: #000000; }' : ''}
 </style></head><body><div id="image">${markHtml(zoom)}</div></body></html>`;
 };
 
@@ -68,7 +72,8 @@ const browser = await chromium.launch({
 });
 try {
   const tab = await browser.newPage({ viewport: { width: 2732, height: 2732 } });
-  for (const job of jobs) {
+  const only = process.argv[2];
+  for (const job of only ? jobs.filter((j) => j.path.includes(only)) : jobs) {
     await tab.setContent(page(job));
     await tab.evaluate(() => document.fonts.ready);
     const opaque = job.shape === 'square';
