@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIdValid, isNameValid, trimmedName } from './registration';
+import { isIdValid, isNameValid } from './registration';
 
 const ZWSP = '\u200b';
 const ZWNJ = '\u200c';
@@ -36,19 +36,6 @@ describe('isNameValid', () => {
     ['two letters and a family emoji', 'ري👨‍👩‍👧', true],
   ])('%s → %s', (_case, name, valid) => {
     expect(isNameValid(name)).toBe(valid);
-  });
-});
-
-describe('trimmedName', () => {
-  it.each([
-    ['  ريم  ', 'ريم'],
-    [`${ZWSP} ريم أحمد ${ZWSP}`, 'ريم أحمد'],
-    [`${FATHA}ريم`, 'ريم'],
-    [`ريم ${FATHA}`, 'ريم'],
-    [`ريم${FATHA}`, `ريم${FATHA}`],
-    [`مهر${ZWNJ}نوش`, `مهر${ZWNJ}نوش`],
-  ])('%j → %j', (name, trimmed) => {
-    expect(trimmedName(name)).toBe(trimmed);
   });
 });
 

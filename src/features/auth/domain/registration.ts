@@ -1,24 +1,11 @@
 import { digitsOnly } from '#/core/format/digits';
+import { drawsSomething } from '#/core/format/visibleText';
 
 const NAME_MIN_LENGTH = 3;
 export const ID_DIGITS = 10;
 export const NAME_ERROR = 'الاسم يجب أن يكون 3 أحرف على الأقل';
 export const ID_ERROR = 'رقم الهوية يجب أن يكون 10 أرقام ويبدأ بـ 1 أو 2';
 
-const BLANK_START = /^[\s\p{Default_Ignorable_Code_Point}\p{M}]+/u;
-const BLANK_END = /(?:[\s\p{Default_Ignorable_Code_Point}]+\p{M}*)+$/u;
-
-/**
- * The name trimmed at both ends of white space and of characters that draw nothing, so that its
- * first word is a word that shows.
- */
-export function trimmedName(name: string): string {
-  return name.replace(BLANK_START, '').replace(BLANK_END, '');
-}
-
-// A user-perceived character draws something when it holds more than white space, marks and
-// characters that draw nothing.
-const DRAWS = /[^\s\p{Default_Ignorable_Code_Point}\p{M}]/u;
 const SPACE = /\s/u;
 let segmenter: Intl.Segmenter | null = null;
 
@@ -32,7 +19,7 @@ function visibleLength(name: string): number {
   let count = 0;
   let spaces = 0;
   for (const { segment } of segmenter.segment(name)) {
-    if (DRAWS.test(segment)) {
+    if (drawsSomething(segment)) {
       // Spaces count once a letter follows them: inner ones, never those at the ends.
       count += (count > 0 ? spaces : 0) + 1;
       spaces = 0;

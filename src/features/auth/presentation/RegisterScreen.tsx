@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { TextField, type TextFieldProps } from '#/core/components/TextField';
 import { digitsEdit, digitsOnly } from '#/core/format/digits';
 import type { FieldEdit } from '#/core/format/fieldEdit';
+import { trimInvisible } from '#/core/format/visibleText';
 import { usePendingAction } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
@@ -11,7 +12,6 @@ import {
   isIdValid,
   isNameValid,
   NAME_ERROR,
-  trimmedName,
 } from '#/features/auth/domain/registration';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import BadgeIcon from '~icons/material-symbols/badge-rounded';
@@ -55,7 +55,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
       haptics.heavy();
       return;
     }
-    if (!submit.start({ name: trimmedName(nameNow), nationalId: digitsOnly(idNow) })) return;
+    if (!submit.start({ name: trimInvisible(nameNow), nationalId: digitsOnly(idNow) })) return;
     haptics.light();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };

@@ -21,11 +21,14 @@ describe('submittedTrackOrder', () => {
     ['فيلا', 'حي الملقا', 'فيلا - حي الملقا'],
     ['شقة', '  النرجس \t', 'شقة - حي النرجس'],
     ['دور', ' حي الياسمين  ', 'دور - حي الياسمين'],
+    // Direction marks around what was typed hide neither the word nor the name.
+    ['فيلا', '\u200fحي الملقا\u200e', 'فيلا - حي الملقا'],
     ['استوديو', 'حيّ العليا', 'استوديو - حيّ العليا'],
     // A name that merely begins with the same letters still gets the word.
     ['شقة', 'حيدرة', 'شقة - حي حيدرة'],
     // The wizard never sends a blank district; if one came, no bare "حي" is left dangling.
     ['شقة', '   ', 'شقة'],
+    ['شقة', '\u200b\u2066', 'شقة'],
   ])('%s in %j is titled %j', (type, district, title) => {
     expect(submittedTrackOrder(type, district, DAY, []).title).toBe(title);
   });

@@ -1,3 +1,4 @@
+import { trimInvisible } from '#/core/format/visibleText';
 import { FIRST_AGENT, mockTrackOrders } from './mockOrders';
 import type { TrackOrder } from './orders';
 
@@ -5,7 +6,7 @@ const DISTRICT_WORD = /^حيّ?\s/u;
 
 /** «فيلا - حي الملقا», whether or not the tenant typed "حي " themselves. */
 function requestTitle(propertyType: string, district: string): string {
-  const name = district.trim();
+  const name = trimInvisible(district);
   if (name === '') return propertyType;
   return `${propertyType} - ${DISTRICT_WORD.test(name) ? name : `حي ${name}`}`;
 }

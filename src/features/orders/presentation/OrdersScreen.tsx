@@ -7,11 +7,12 @@ import {
   useDeferredValue,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { Pressable, Screen, useToast } from '#/core/components';
+import { Pressable, Screen, useScreenColumn, useToast } from '#/core/components';
 import { formatNumber } from '#/core/format/money';
 import { useScreenTimers, useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
@@ -199,6 +200,43 @@ function ContractPaymentSheet({
   );
 }
 
+// Apart: the compiler takes a write to the element in a hook's ref for a change to the hook's
+// own value.
+function scrollColumn(column: HTMLElement, top: number) {
+  column.scrollTop = top;
+}
+
+/**
+ * Each tab's own place in the column, which all the tabs share: a tab opens at its top the first
+ * time, and where it was left after that. The leaving content is held where it was while it
+ * fades (`--leaving-shift` on the switcher), so that it does not jump with the column.
+ */
+function useTabScroll(tab: OrdersTab, switcher: RefObject<HTMLElement | null>) {
+  const column = useScreenColumn();
+  const places = useRef(new Map<OrdersTab, number>());
+  const shownTab = useRef(tab);
+
+  // Kept as the column scrolls, not read when the tab changes: by then the browser's scroll
+  // anchoring may have moved the column for the content that came and went.
+  useEffect(() => {
+    const el = column?.current;
+    if (!el) return;
+    const onScroll = () => places.current.set(shownTab.current, el.scrollTop);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [column]);
+
+  useLayoutEffect(() => {
+    const el = column?.current;
+    const left = shownTab.current;
+    if (!el || left === tab) return;
+    shownTab.current = tab;
+    const from = places.current.get(left) ?? 0;
+    scrollColumn(el, places.current.get(tab) ?? 0);
+    switcher.current?.style.setProperty('--leaving-shift', `${el.scrollTop - from}px`);
+  }, [tab, column, switcher]);
+}
+
 /** The tabs' contents with the payment sheet they open; drawn inside the frame, for its toast. */
 function OrdersBody({
   panels,
@@ -211,6 +249,8 @@ function OrdersBody({
 }) {
   const toast = useToast();
   const paymentSheet = useRef<OpenPayment | null>(null);
+  const switcher = useRef<HTMLDivElement>(null);
+  useTabScroll(panels.tab, switcher);
 
   const openUrl = useCallback(
     (url: string) => {
@@ -234,7 +274,7 @@ function OrdersBody({
 
   return (
     <>
-      <div className={styles.switcher}>
+      <div ref={switcher} className={styles.switcher}>
         {TABS.map(({ tab }) => {
           const state = panels.stateOf(tab);
           return (

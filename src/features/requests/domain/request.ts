@@ -1,5 +1,6 @@
 import { graphemeCount } from '#/core/format/fieldEdit';
 import { formatNumber } from '#/core/format/money';
+import { trimInvisible } from '#/core/format/visibleText';
 import type { CalculatorResult } from '#/features/calculator';
 
 export const CITIES = [
@@ -46,9 +47,9 @@ export const INITIAL_DRAFT: RequestDraft = {
   contactAgreement: true,
 };
 
-/** Step 1 may only be left with a district; spaces alone do not count. */
+/** Step 1 may only be left with a district that shows: spaces and invisible marks do not count. */
 export function districtError(district: string): string | null {
-  return district.trim() === '' ? DISTRICT_REQUIRED : null;
+  return trimInvisible(district) === '' ? DISTRICT_REQUIRED : null;
 }
 
 /** The note under the district field once it is full, so that a refused letter is explained. */
@@ -110,7 +111,7 @@ export function reviewGroups(
       title: 'بيانات العقار',
       rows: [
         row('المدينة', draft.city),
-        row('الحي', draft.district.trim()),
+        row('الحي', trimInvisible(draft.district)),
         row('نوع العقار', draft.propertyType),
       ],
     },
