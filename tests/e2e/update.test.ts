@@ -17,8 +17,8 @@ import { expect, type Page, test } from './fixtures';
 // server. Every script of B has another name, and its logo and a sound are new files under the
 // same addresses.
 const A = 'dist-test';
-const B = 'test-results/update-build-b';
-const B_PUBLIC = 'test-results/update-public-b';
+// Each worker's own: a repeated run builds B again in another worker while this one serves it.
+let B = '';
 const CHANGED = ['assets/images/logo.png', 'assets/sounds/success.mp3'];
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -51,6 +51,8 @@ test.use({ serviceWorkers: 'allow' });
 test.beforeAll(async () => {
   // A whole second build: minutes on a busy machine.
   test.setTimeout(180_000);
+  B = `test-results/update-build-b-${test.info().workerIndex}`;
+  const B_PUBLIC = `${B}-public`;
   cpSync('public', B_PUBLIC, { recursive: true });
   // Another picture, and the same sound with bytes after its end.
   cpSync(join(B_PUBLIC, 'icons/icon-192.png'), join(B_PUBLIC, CHANGED[0] as string));
