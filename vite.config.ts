@@ -19,7 +19,7 @@ const firstScreenFonts = new RegExp(
   `plex-arabic-basic-(arabic|latin)-(${FIRST_SCREEN_WEIGHTS.join('|')})-[^/]*\\.woff2$`,
 );
 
-// Every file in it carries its content's hash in its name.
+// Vite's output folder: every file in it is named by its content's hash.
 const HASHED_DIR = 'hashed';
 const KEEP_PREVIOUS_BUILD = 'sw-keep-previous.js';
 const PREVIOUS_BUILD_CACHE = 'tilo-previous-build';
@@ -44,8 +44,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
         manifest: false,
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,mp3,webmanifest}'],
-          // Only the install sheet shows the screenshots, online; the worker's own script is
-          // stored with the worker.
+          // Only the install sheet shows the screenshots, online; the browser stores the
+          // worker's imported script with the worker itself.
           globIgnores: ['screenshots/**', KEEP_PREVIOUS_BUILD],
           // Only Vite's output folder holds names that change with their bytes; public/assets
           // keeps its names, so its files are revisioned by content like every other file.
@@ -61,7 +61,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
           importScripts: [KEEP_PREVIOUS_BUILD],
           runtimeCaching: [
             {
-              // Same origin only: the worker takes a match past the start of the address for its own.
+              // A match past the start of the address counts for this origin only.
               urlPattern: new RegExp(`://[^/]+/${HASHED_DIR}/`),
               handler: 'CacheFirst',
               options: { cacheName: PREVIOUS_BUILD_CACHE },

@@ -34,7 +34,7 @@ const pathOf = (location: string) => location.replace(/[?#].*$/, '');
  * The browser may hand over late (it waits for the old worker to be idle), or never: the app
  * waits a bounded time, then asks again at the next safe moment. A hand-over that comes when
  * switching would lose something reloads nothing: the page goes on with its own files (the new
- * worker keeps them, see sw-keep-previous.js) and reloads at the next safe moment.
+ * worker keeps them, see public/sw-keep-previous.js) and reloads at the next safe moment.
  */
 export function keepUpToDate(router: Router, env: UpdateEnv = browserEnv()): () => void {
   let registration: ServiceWorkerRegistration | null = null;

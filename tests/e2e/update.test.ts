@@ -19,7 +19,7 @@ import { expect, type Page, test } from './fixtures';
 const A = 'dist-test';
 // Each worker's own: a repeated run builds B again in another worker while this one serves it.
 let B = '';
-const CHANGED = ['assets/images/logo.png', 'assets/sounds/success.mp3'];
+const CHANGED = ['assets/images/logo.png', 'assets/sounds/success.mp3'] as const;
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -55,8 +55,8 @@ test.beforeAll(async () => {
   const B_PUBLIC = `${B}-public`;
   cpSync('public', B_PUBLIC, { recursive: true });
   // Another picture, and the same sound with bytes after its end.
-  cpSync(join(B_PUBLIC, 'icons/icon-192.png'), join(B_PUBLIC, CHANGED[0] as string));
-  const sound = join(B_PUBLIC, CHANGED[1] as string);
+  cpSync(join(B_PUBLIC, 'icons/icon-192.png'), join(B_PUBLIC, CHANGED[0]));
+  const sound = join(B_PUBLIC, CHANGED[1]);
   writeFileSync(sound, Buffer.concat([readFileSync(sound), Buffer.from('build B')]));
   await build({
     mode: 'test',
