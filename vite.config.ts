@@ -19,6 +19,11 @@ const firstScreenFonts = new RegExp(
   `plex-arabic-basic-(arabic|latin)-(${FIRST_SCREEN_WEIGHTS.join('|')})-[^/]*\\.woff2$`,
 );
 
+// Vite's output folder: every file in it is named by its content's hash.
+const HASHED_DIR = 'hashed';
+const KEEP_PREVIOUS_BUILD = 'sw-keep-previous.js';
+const PREVIOUS_BUILD_CACHE = 'tilo-previous-build';
+
 // The server build only draws the first screen into index.html (see prerender.ts).
 const clientOnly = (isSsrBuild: boolean | undefined, plugins: PluginOption[]) =>
   isSsrBuild ? [] : plugins;
@@ -39,13 +44,29 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
         manifest: false,
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,mp3,webmanifest}'],
-          // Only the install sheet shows them, online.
-          globIgnores: ['screenshots/**'],
+          // Only the install sheet shows the screenshots, online; the browser stores the
+          // worker's imported script with the worker itself.
+          globIgnores: ['screenshots/**', KEEP_PREVIOUS_BUILD],
+          // Only Vite's output folder holds names that change with their bytes; public/assets
+          // keeps its names, so its files are revisioned by content like every other file.
+          dontCacheBustURLsMatching: new RegExp(`^${HASHED_DIR}/`),
           navigateFallback: '/index.html',
           skipWaiting: false,
           clientsClaim: true,
           cleanupOutdatedCaches: true,
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+          // A page still running the build before this worker's may load one of its chunks
+          // after this worker took over, when the precache no longer holds it: the copy made
+          // at install answers it (sw-keep-previous.js).
+          importScripts: [KEEP_PREVIOUS_BUILD],
+          runtimeCaching: [
+            {
+              // A match past the start of the address counts for this origin only.
+              urlPattern: new RegExp(`://[^/]+/${HASHED_DIR}/`),
+              handler: 'CacheFirst',
+              options: { cacheName: PREVIOUS_BUILD_CACHE },
+            },
+          ],
         },
       }),
       preloadFirstScreen({ fonts: firstScreenFonts }),
@@ -55,7 +76,13 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Test builds carry browser-test hooks, so they never share a folder with the real build.
-  build: { target: 'es2022', assetsInlineLimit: 0, outDir: mode === 'test' ? 'dist-test' : 'dist' },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    // Vite's hashed output gets a folder of its own: /assets/ is public/assets, addressed by path.
+    assetsDir: HASHED_DIR,
+  },
   // `npm run dev` serves on 5173 unless PORT says otherwise, and fails rather than wander to another.
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: {

@@ -235,10 +235,10 @@ describe('the memory rule', () => {
 
 describe('withoutScripts', () => {
   const page = [
-    '<head><link rel="modulepreload" crossorigin href="/assets/a.js">',
-    '<link rel="stylesheet" href="/assets/i.css">',
-    '<link rel="preload" href="/assets/f.woff2" as="font">',
-    '<script type="module" crossorigin src="/assets/index.js"></script></head>',
+    '<head><link rel="modulepreload" crossorigin href="/hashed/a.js">',
+    '<link rel="stylesheet" href="/hashed/i.css">',
+    '<link rel="preload" href="/hashed/f.woff2" as="font">',
+    '<script type="module" crossorigin src="/hashed/index.js"></script></head>',
     '<body><script>(()=>{document.documentElement.classList.add("x")})();</script>',
     '<div id="root"><h1>تيلو</h1></div></body>',
   ].join('\n');
@@ -246,7 +246,7 @@ describe('withoutScripts', () => {
   it('takes out every script and module preload and keeps the rest', () => {
     const bare = withoutScripts(page);
     expect(bare).not.toMatch(/script|modulepreload/i);
-    for (const kept of ['/assets/i.css', '/assets/f.woff2', '<h1>تيلو</h1>'])
+    for (const kept of ['/hashed/i.css', '/hashed/f.woff2', '<h1>تيلو</h1>'])
       expect(bare).toContain(kept);
   });
 

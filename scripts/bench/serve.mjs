@@ -1,5 +1,5 @@
 // A small static server for the benchmarks: gzip as a real host sends it, unknown app paths
-// answered with index.html, hashed assets cached for good. It runs in its own process, so a
+// answered with index.html, Vite's hashed output (/hashed/) cached for good. It runs in its own process, so a
 // busy benchmark never delays a response.
 //
 //   node scripts/bench/serve.mjs <folder>   prints "listening <port>" once it is up
@@ -74,7 +74,7 @@ function handler(root) {
     const ext = extname(file);
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
-      'cache-control': pathname.startsWith('/assets/')
+      'cache-control': pathname.startsWith('/hashed/')
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
       vary: 'accept-encoding',

@@ -2,7 +2,13 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRouter, Paths, type Router } from '#/core/router';
 import { signIn, signOut } from '#/core/state';
-import { CHECK_EVERY_MS, keepUpToDate, type UpdateEnv, WINDOW_LOCK } from './updates';
+import {
+  CHECK_EVERY_MS,
+  keepUpToDate,
+  SWITCH_WAIT_MS,
+  type UpdateEnv,
+  WINDOW_LOCK,
+} from './updates';
 
 class FakeWorker extends EventTarget {
   state: ServiceWorkerState = 'installing';
@@ -96,10 +102,18 @@ async function start(f: Fakes, { waiting = false } = {}) {
   await settle();
 }
 
-const skipped = (f: Fakes) =>
-  (f.registration.waiting?.postMessage.mock.calls ?? []).some(
+const asks = (f: Fakes) =>
+  (f.registration.waiting?.postMessage.mock.calls ?? []).filter(
     ([message]) => message?.type === 'SKIP_WAITING',
-  );
+  ).length;
+const skipped = (f: Fakes) => asks(f) > 0;
+
+/** Signs out to a new, untouched login, as the tenant would after using the app. */
+async function backToLogin() {
+  await signIn(store);
+  signOut(store);
+  await vi.advanceTimersByTimeAsync(0);
+}
 
 describe('updates', () => {
   it('switches a start on the untouched login to a waiting version, then reloads once it took over', async () => {
@@ -108,6 +122,7 @@ describe('updates', () => {
     expect(skipped(f)).toBe(true);
     expect(f.reload).not.toHaveBeenCalled();
     f.container.dispatchEvent(new Event('controllerchange'));
+    await settle();
     expect(f.reload).toHaveBeenCalledTimes(1);
   });
 
@@ -145,6 +160,7 @@ describe('updates', () => {
     await settle();
     expect(skipped(f)).toBe(false);
     f.container.dispatchEvent(new Event('controllerchange'));
+    await settle();
     expect(f.reload).not.toHaveBeenCalled();
   });
 
@@ -181,10 +197,58 @@ describe('updates', () => {
     expect(skipped(f)).toBe(true);
   });
 
+  it('stops waiting for a hand-over that does not come and asks again at the next untouched login, once', async () => {
+    vi.useFakeTimers();
+    const f = fakes();
+    stop = keepUpToDate(router, f.env);
+    f.registration.waiting = Object.assign(new FakeWorker(), { state: 'installed' as const });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asks(f)).toBe(1);
+
+    // Signed out again while the first ask still waits: that one is given its time.
+    await backToLogin();
+    expect(asks(f)).toBe(1);
+    // Given up; the login it came back to is untouched, so it asks there.
+    await vi.advanceTimersByTimeAsync(SWITCH_WAIT_MS);
+    expect(asks(f)).toBe(2);
+    // Nothing more on the same page, however long it stays.
+    await vi.advanceTimersByTimeAsync(3 * SWITCH_WAIT_MS);
+    expect(asks(f)).toBe(2);
+
+    await backToLogin();
+    expect(asks(f)).toBe(3);
+    expect(f.reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads nothing for a hand-over that comes once the tenant started typing, and reloads at the next untouched login', async () => {
+    vi.useFakeTimers();
+    const f = fakes();
+    stop = keepUpToDate(router, f.env);
+    f.registration.waiting = Object.assign(new FakeWorker(), { state: 'installed' as const });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(skipped(f)).toBe(true);
+
+    document.body.dispatchEvent(new Event('input'));
+    // Late, past the time the app waits for it.
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    f.registration.waiting = null;
+    f.container.dispatchEvent(new Event('controllerchange'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.reload).not.toHaveBeenCalled();
+
+    await signIn(store);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.reload).not.toHaveBeenCalled();
+    signOut(store);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.reload).toHaveBeenCalledTimes(1);
+  });
+
   it('never reloads for the first install taking the page over', async () => {
     const f = fakes({ controlled: false });
     await start(f);
     f.container.dispatchEvent(new Event('controllerchange'));
+    await settle();
     expect(f.reload).not.toHaveBeenCalled();
   });
 

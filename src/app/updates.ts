@@ -3,6 +3,8 @@ import { Paths, type Router } from '#/core/router';
 
 /** How often an open app looks for a new version. */
 export const CHECK_EVERY_MS = 60 * 60 * 1000;
+/** How long the app waits for a new version it asked to take over before it gives up. */
+export const SWITCH_WAIT_MS = 10_000;
 /** Held, shared, by every open window of the app for as long as it lives. */
 export const WINDOW_LOCK = 'tilo-window';
 
@@ -28,13 +30,25 @@ const pathOf = (location: string) => location.replace(/[?#].*$/, '');
  * switching loses nothing: this window is the app's only one and shows the login screen as it
  * came, untouched. That is at once on a start, or at the next sign-out; with other windows open
  * the browser switches by itself once they are all closed, at the next start.
+ *
+ * The browser may hand over late (it waits for the old worker to be idle), or never: the app
+ * waits a bounded time, then asks again at the next safe moment. A hand-over that comes when
+ * switching would lose something reloads nothing: the page goes on with its own files (the new
+ * worker keeps them, see public/sw-keep-previous.js) and reloads at the next safe moment.
  */
 export function keepUpToDate(router: Router, env: UpdateEnv = browserEnv()): () => void {
   let registration: ServiceWorkerRegistration | null = null;
   // The page on top when the tenant last touched anything; the login page that came after a
   // sign-out is a new page, so it starts untouched.
   let touchedKey: number | null = null;
-  let switching = false;
+  // The login page on which the app last asked a waiting version to take over: once per page.
+  let askedOn: number | null = null;
+  let pendingAsk: ReturnType<typeof setTimeout> | undefined;
+  // Controlled before: a change of controller is a new version, not the first install.
+  let hadController = env.serviceWorker.controller !== null;
+  // A new version took over while switching would have lost something: this page still runs
+  // the previous build's files.
+  let behind = false;
   let stopped = false;
 
   const untouchedLogin = () =>
@@ -49,15 +63,37 @@ export function keepUpToDate(router: Router, env: UpdateEnv = browserEnv()): () 
     return held.filter((lock) => lock.name === WINDOW_LOCK).length <= 1;
   };
 
+  /** Switching loses nothing: the app's only window, on the login as it came. */
+  const safe = async () => untouchedLogin() && (await alone()) && untouchedLogin();
+
+  const stopWaiting = () => {
+    clearTimeout(pendingAsk);
+    pendingAsk = undefined;
+  };
+
   const trySwitch = async () => {
-    const waiting = registration?.waiting;
+    if (stopped) return;
+    if (behind) {
+      if (!(await safe()) || stopped) return;
+      debugLog('[update] reloading into the version that took over');
+      env.reload();
+      return;
+    }
+    const next = registration?.waiting;
     // No controller: the first install, which takes the page over without a reload.
-    if (stopped || switching || !waiting || !env.serviceWorker.controller) return;
-    if (!untouchedLogin() || !(await alone())) return;
-    if (stopped || switching || registration?.waiting !== waiting || !untouchedLogin()) return;
-    switching = true;
+    if (!next || !env.serviceWorker.controller) return;
+    if (pendingAsk !== undefined || askedOn === router.top.key) return;
+    if (!(await safe())) return;
+    if (stopped || pendingAsk !== undefined || registration?.waiting !== next) return;
+    askedOn = router.top.key;
     debugLog('[update] switching to the new version');
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    next.postMessage({ type: 'SKIP_WAITING' });
+    pendingAsk = setTimeout(() => {
+      pendingAsk = undefined;
+      debugLog('[update] the new version did not take over; asking again at the next safe moment');
+      // The tenant may have signed out and back to an untouched login meanwhile.
+      switchSoon();
+    }, SWITCH_WAIT_MS);
   };
   const switchSoon = () => {
     trySwitch().catch((e: unknown) => debugLog(`[update] ${String(e)}`));
@@ -67,8 +103,22 @@ export function keepUpToDate(router: Router, env: UpdateEnv = browserEnv()): () 
     registration?.update().catch((e: unknown) => debugLog(`[update] check failed: ${String(e)}`));
   };
 
-  const onControllerChange = () => {
-    if (switching) env.reload();
+  const onControllerChange = async () => {
+    stopWaiting();
+    if (!hadController) {
+      hadController = true;
+      return;
+    }
+    // However late it came, the tenant may be in the middle of something by now.
+    if (await safe()) {
+      if (!stopped) env.reload();
+      return;
+    }
+    behind = true;
+    debugLog('[update] a new version took over; this page keeps its files until a safe moment');
+  };
+  const controllerChanged = () => {
+    onControllerChange().catch((e: unknown) => debugLog(`[update] ${String(e)}`));
   };
   const onTouch = () => {
     touchedKey = router.top.key;
@@ -87,7 +137,7 @@ export function keepUpToDate(router: Router, env: UpdateEnv = browserEnv()): () 
       .catch((e: unknown) => debugLog(`[update] window lock: ${String(e)}`));
   }
 
-  env.serviceWorker.addEventListener('controllerchange', onControllerChange);
+  env.serviceWorker.addEventListener('controllerchange', controllerChanged);
   for (const type of ['pointerdown', 'keydown', 'input'])
     document.addEventListener(type, onTouch, { capture: true, passive: true });
   document.addEventListener('visibilitychange', onVisibility);
@@ -114,11 +164,12 @@ export function keepUpToDate(router: Router, env: UpdateEnv = browserEnv()): () 
   return () => {
     stopped = true;
     releaseLock();
-    env.serviceWorker.removeEventListener('controllerchange', onControllerChange);
+    env.serviceWorker.removeEventListener('controllerchange', controllerChanged);
     for (const type of ['pointerdown', 'keydown', 'input'])
       document.removeEventListener(type, onTouch, { capture: true });
     document.removeEventListener('visibilitychange', onVisibility);
     stopRoutes();
     clearInterval(hourly);
+    stopWaiting();
   };
 }

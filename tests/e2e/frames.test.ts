@@ -34,7 +34,7 @@ const CASES = DESTINATIONS.flatMap((d) =>
   ARRIVALS.flatMap((a) => [1, 4].map((cpu) => ({ ...d, ...a, cpu }))),
 );
 
-const chunkPattern = (chunk: string) => new RegExp(`/assets/${chunk}-[^/]*\\.js$`);
+const chunkPattern = (chunk: string) => new RegExp(`/hashed/${chunk}-[^/]*\\.js$`);
 
 /** Records every frame: the top page (the one RouterView leaves to readers), its bar and title. */
 function startRecording(page: Page) {
@@ -144,7 +144,7 @@ test('offline, the warm-up after sign-in fails without a word on the console; on
   });
   const failed = new Set<string>();
   page.on('requestfailed', (r) => {
-    const screen = /\/assets\/(\w+Screen)-[^/]*\.js$/.exec(r.url())?.[1];
+    const screen = /\/hashed\/(\w+Screen)-[^/]*\.js$/.exec(r.url())?.[1];
     if (screen) failed.add(screen);
   });
   await page.goto('/login');

@@ -32,7 +32,7 @@ test('a screen whose code fails to load shows the error page with a retry, then 
   // Only the calculator's own chunk fails, as it would offline with an old cache; from before
   // the sign-in, whose idle warm-up fetches it too.
   let failing = true;
-  await page.route(/\/assets\/CalculatorScreen-[^/]*\.js$/, (route) =>
+  await page.route(/\/hashed\/CalculatorScreen-[^/]*\.js$/, (route) =>
     failing ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.goto('/login');
@@ -47,7 +47,7 @@ test('a screen whose code fails to load shows the error page with a retry, then 
 });
 
 test('the error page leads home', async ({ page }) => {
-  await page.route(/\/assets\/CalculatorScreen-[^/]*\.js$/, (route) => route.abort('failed'));
+  await page.route(/\/hashed\/CalculatorScreen-[^/]*\.js$/, (route) => route.abort('failed'));
   await page.goto('/login');
   await signIn(page);
   await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();

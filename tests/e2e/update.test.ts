@@ -1,14 +1,25 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  createReadStream,
+  existsSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
 import { expect, type Page, test } from './fixtures';
 
-// A deploy under an open page: build A (the test build) is open when build B, whose every
-// script has another name, replaces it on the server.
+// A deploy under an open page: build A (the test build) is open when build B replaces it on the
+// server. Every script of B has another name, and its logo and a sound are new files under the
+// same addresses.
 const A = 'dist-test';
-const B = 'test-results/update-build-b';
+// Each worker's own: a repeated run builds B again in another worker while this one serves it.
+let B = '';
+const CHANGED = ['assets/images/logo.png', 'assets/sounds/success.mp3'] as const;
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -22,7 +33,16 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
+// Put before B's worker, it hears the app's SKIP_WAITING and drops it: a hand-over that the
+// browser holds back (it waits for the old worker to be idle) until the test makes it happen.
+const HOLD_HAND_OVER = `self.addEventListener('message', (event) => {
+  if (event.data?.type === 'SKIP_WAITING') event.stopImmediatePropagation();
+});
+`;
+
 let served = A;
+/** B's worker holds back the hand-over the app asks for. */
+let holding = false;
 let server: Server;
 let origin = '';
 
@@ -31,20 +51,30 @@ test.use({ serviceWorkers: 'allow' });
 test.beforeAll(async () => {
   // A whole second build: minutes on a busy machine.
   test.setTimeout(180_000);
+  B = `test-results/update-build-b-${test.info().workerIndex}`;
+  const B_PUBLIC = `${B}-public`;
+  cpSync('public', B_PUBLIC, { recursive: true });
+  // Another picture, and the same sound with bytes after its end.
+  cpSync(join(B_PUBLIC, 'icons/icon-192.png'), join(B_PUBLIC, CHANGED[0]));
+  const sound = join(B_PUBLIC, CHANGED[1]);
+  writeFileSync(sound, Buffer.concat([readFileSync(sound), Buffer.from('build B')]));
   await build({
     mode: 'test',
     logLevel: 'silent',
+    publicDir: B_PUBLIC,
     build: {
       outDir: B,
       emptyOutDir: true,
       rollupOptions: {
         output: {
-          entryFileNames: 'assets/[name]-[hash]-b.js',
-          chunkFileNames: 'assets/[name]-[hash]-b.js',
+          entryFileNames: 'hashed/[name]-[hash]-b.js',
+          chunkFileNames: 'hashed/[name]-[hash]-b.js',
         },
       },
     },
   });
+  for (const file of CHANGED)
+    expect(readFileSync(join(B, file)).equals(readFileSync(join(A, file)))).toBe(false);
   server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const file = normalize(join(served, url.pathname));
@@ -58,7 +88,9 @@ test.beforeAll(async () => {
       'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     });
-    createReadStream(path).pipe(res);
+    if (served === B && holding && url.pathname === '/sw.js')
+      res.end(HOLD_HAND_OVER + readFileSync(path, 'utf8'));
+    else createReadStream(path).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -106,6 +138,51 @@ const mark = (page: Page) => page.evaluate(() => Object.assign(window, { __sameD
 const marked = (page: Page) =>
   page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument === true);
 
+/** The file's bytes as the page gets them, through its worker and past any network cache. */
+const servedHash = (page: Page, address: string) =>
+  page.evaluate(async (a) => {
+    const bytes = await (await fetch(a, { cache: 'no-store' })).arrayBuffer();
+    return [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))]
+      .map((b) => b.toString(16).padStart(2, '0'))
+      .join('');
+  }, address);
+const fileHash = (file: string) => createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/** The app's console, from before the page opens. */
+function consoleOf(page: Page) {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  return {
+    asks: () => logged.filter((l) => l === '[update] switching to the new version').length,
+    has: (line: string) => logged.includes(line),
+  };
+}
+
+/** Build A open and signed in; build B deployed, installed and waiting. */
+async function signedInThroughDeploy(page: Page) {
+  served = A;
+  await page.goto(`${origin}/login`);
+  await controlled(page);
+  await page.evaluate(() => window.__tilo?.signIn());
+  await expect(page).toHaveURL(/\/home$/);
+  await mark(page);
+  served = B;
+  // Back to the foreground: the app looks, and build B installs and waits.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const reg = await navigator.serviceWorker.getRegistration();
+          return reg?.waiting?.state ?? null;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe('installed');
+}
+
+const phoneField = (page: Page) => page.getByRole('textbox', { name: 'رقم الجوال' });
+
 const openCalculator = async (page: Page) => {
   await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'حاسبة الاستحقاق' })).toBeVisible();
@@ -129,6 +206,10 @@ test('the first start after a deploy, left untouched on the login, switches to t
   expect(await marked(page)).toBe(false);
   await expect(page.getByText('أهلاً بك')).toBeVisible();
 
+  // The new logo and sound, not the first build's kept under the same address.
+  for (const file of CHANGED)
+    expect(await servedHash(page, `/${file}`)).toBe(fileHash(join(B, file)));
+
   await page.evaluate(() => window.__tilo?.signIn());
   await expect(page).toHaveURL(/\/home$/);
   await openCalculator(page);
@@ -138,30 +219,9 @@ test('the first start after a deploy, left untouched on the login, switches to t
 test('a page in use through a deploy is never reloaded and keeps its files; it switches at the untouched login after sign-out, or at the next start', async ({
   context,
 }) => {
-  served = A;
   const page = await context.newPage();
-  const asked = () => logged.includes('[update] switching to the new version');
-  const logged: string[] = [];
-  page.on('console', (m) => logged.push(m.text()));
-  await page.goto(`${origin}/login`);
-  await controlled(page);
-  await page.evaluate(() => window.__tilo?.signIn());
-  await expect(page).toHaveURL(/\/home$/);
-  await mark(page);
-
-  served = B;
-  // Back to the foreground: the app looks, and build B installs and waits.
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const reg = await navigator.serviceWorker.getRegistration();
-          return reg?.waiting?.state ?? null;
-        }),
-      { timeout: 10_000 },
-    )
-    .toBe('installed');
+  const app = consoleOf(page);
+  await signedInThroughDeploy(page);
   // Time enough for a wrong switch to show.
   await page.waitForTimeout(1500);
   expect(await marked(page)).toBe(true);
@@ -171,11 +231,11 @@ test('a page in use through a deploy is never reloaded and keeps its files; it s
   expect(await marked(page)).toBe(true);
   expect(await scriptBuilds(page)).toEqual(['A']);
 
-  expect(asked()).toBe(false);
+  expect(app.asks()).toBe(0);
 
   // Back on the untouched login, alone: the app asks the new version to take over.
   await page.evaluate(() => window.__tilo?.signOut());
-  await expect.poll(asked).toBe(true);
+  await expect.poll(app.asks).toBe(1);
   const switched = await expect
     .poll(() => buildOf(page), { timeout: 10_000 })
     .toBe('B')
@@ -197,4 +257,93 @@ test('a page in use through a deploy is never reloaded and keeps its files; it s
   await next.goto(`${origin}/login`);
   await expect.poll(() => buildOf(next), { timeout: 10_000 }).toBe('B');
   await expect(next.getByText('أهلاً بك')).toBeVisible();
+});
+
+test.describe('a hand-over the browser holds back', () => {
+  test.beforeEach(() => {
+    holding = true;
+  });
+  test.afterEach(() => {
+    holding = false;
+  });
+
+  test('comes late, once the tenant started typing on the login: nothing reloads, and the page goes on with its own files', async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    const app = consoleOf(page);
+    await signedInThroughDeploy(page);
+    await page.evaluate(() =>
+      navigator.serviceWorker.addEventListener('controllerchange', () =>
+        Object.assign(window, { __handedOver: true }),
+      ),
+    );
+
+    await page.evaluate(() => window.__tilo?.signOut());
+    await expect.poll(app.asks).toBe(1);
+    await phoneField(page).pressSequentially('5055');
+    const typed = await phoneField(page).inputValue();
+    expect(typed.replace(/\D/g, '')).toBe('5055');
+
+    // The browser's debugging protocol makes the held-back worker take over now.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.skipWaiting', { scopeURL: `${origin}/` });
+    await expect
+      .poll(() => page.evaluate(() => (window as { __handedOver?: boolean }).__handedOver === true))
+      .toBe(true);
+    // Time enough for a wrong reload to show.
+    await page.waitForTimeout(1500);
+    expect(await marked(page)).toBe(true);
+    await expect(phoneField(page)).toHaveValue(typed);
+
+    // A chunk the page never loaded before, of build A only, from under build B's worker.
+    await page.evaluate(() => window.__tilo?.scale(1));
+    expect(await scriptBuilds(page)).toEqual(['A']);
+
+    // The next untouched login runs build B.
+    await page.evaluate(() => window.__tilo?.signIn());
+    await expect(page).toHaveURL(/\/home$/);
+    await page.evaluate(() => window.__tilo?.signOut());
+    await expect.poll(() => buildOf(page), { timeout: 10_000 }).toBe('B');
+    expect(await marked(page)).toBe(false);
+    await expect(page.getByText('أهلاً بك')).toBeVisible();
+  });
+
+  test('never comes: the app goes on working, asks again at the next untouched login, and the next start runs the new build', async ({
+    context,
+  }) => {
+    // Past the app's wait for the hand-over (SWITCH_WAIT_MS, 10 s).
+    test.setTimeout(60_000);
+    const page = await context.newPage();
+    const app = consoleOf(page);
+    await signedInThroughDeploy(page);
+
+    await page.evaluate(() => window.__tilo?.signOut());
+    await expect.poll(app.asks).toBe(1);
+    await page.evaluate(() => window.__tilo?.signIn());
+    await expect(page).toHaveURL(/\/home$/);
+    await openCalculator(page);
+
+    await expect
+      .poll(
+        () =>
+          app.has(
+            '[update] the new version did not take over; asking again at the next safe moment',
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    expect(app.asks()).toBe(1);
+    await page.evaluate(() => window.__tilo?.signOut());
+    await expect.poll(app.asks).toBe(2);
+    expect(await marked(page)).toBe(true);
+    expect(await scriptBuilds(page)).toEqual(['A']);
+
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${origin}/login`);
+    await expect.poll(() => buildOf(next), { timeout: 10_000 }).toBe('B');
+    await expect(next.getByText('أهلاً بك')).toBeVisible();
+  });
 });
