@@ -18,8 +18,8 @@ function focusInto(page: HTMLElement): boolean {
   return true;
 }
 
-/** Input a covered page must not take while it is not inert yet. */
-const COVERED_INPUT = ['keydown', 'keyup', 'pointerdown', 'pointerup', 'click'] as const;
+/** Input that acts on a page, which a covered one must not take while it is not inert yet. */
+const COVERED_INPUT = ['keydown', 'keyup', 'pointerdown', 'click'] as const;
 
 /**
  * Focus follows navigation, for screen readers and keyboards: a page that opens puts focus on
