@@ -1,8 +1,9 @@
 import { createStore } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthStatus, authStatusAtom, signIn, signOut } from '#/core/state';
 import { installFakeLog } from '#/dev/platformFakes';
 import { Paths, signInGuard } from './guard';
+import { bindHistory, GUARD_ENTRIES } from './history';
 import { BACK_REPEAT_MS, REDIRECT_LIMIT_ERROR, Router } from './Router';
 
 const signedIn = () => {
@@ -170,5 +171,123 @@ describe('Router', () => {
 
   it('at the root with nothing to intercept, back means leaving', () => {
     expect(new Router(createStore()).systemBack()).toBe('exit');
+  });
+});
+
+/**
+ * A tab's session history whose page hears of a back late, as a busy page does: the browser moves
+ * at once, and every back taken before `deliver()` reaches the page as one `popstate`. The entry
+ * before the app's is another page; going there leaves the app.
+ */
+function fakeTab(opened: string) {
+  let entries = [
+    { state: null as unknown, url: 'elsewhere', app: false },
+    { state: null as unknown, url: opened, app: true },
+  ];
+  let index = 1;
+  let pending = false;
+  let left = false;
+  const win = new EventTarget();
+  const history = {
+    get state() {
+      return entries[index]?.state;
+    },
+    get length() {
+      return entries.length;
+    },
+    pushState(state: unknown, _: string, url: string) {
+      entries = [...entries.slice(0, index + 1), { state, url, app: true }];
+      index++;
+    },
+    replaceState(state: unknown, _: string, url: string) {
+      entries[index] = { state, url, app: true };
+    },
+    go(delta: number) {
+      const entry = entries[index + delta];
+      if (!entry) return;
+      index += delta;
+      if (entry.app) pending = true;
+      else left = true;
+    },
+    back() {
+      this.go(-1);
+    },
+  };
+  Object.assign(win, { history, setTimeout, clearTimeout });
+  return {
+    win: win as unknown as Window,
+    history,
+    deliver() {
+      if (!pending || left) return;
+      pending = false;
+      win.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    get left() {
+      return left;
+    },
+    /** The address shown, and that of every entry from the current one forward. */
+    shown: () => entries.slice(index).map((e) => e.url),
+  };
+}
+
+describe('bindHistory', () => {
+  function bound(...pages: ('/calculator' | '/orders')[]) {
+    let now = 0;
+    const router = new Router(signedIn(), { initialLocation: '/home', now: () => now });
+    const tab = fakeTab('/home');
+    const unbind = bindHistory(router, tab.win);
+    for (const page of pages) router.push(page);
+    onTestFinished(unbind);
+    return { router, tab, unbind, later: () => (now += BACK_REPEAT_MS) };
+  }
+
+  it.each([1, 2, GUARD_ENTRIES])(
+    '%i backs before the page hears of them pop one page and never leave the app',
+    (backs) => {
+      const { router, tab } = bound('/calculator', '/orders');
+      const length = tab.history.length;
+      for (let i = 0; i < backs; i++) tab.history.back();
+      tab.deliver();
+      expect(tab.left).toBe(false);
+      expect(locations(router)).toEqual(['/home', '/calculator']);
+      // The entries are filled again, at the top page's address, with nothing forward.
+      expect(tab.shown()).toEqual(['/calculator']);
+      expect(tab.history.length).toBe(length);
+    },
+  );
+
+  it('separate backs pop one page each, and at the root the back leaves the app', () => {
+    const { router, tab, later } = bound('/calculator', '/orders');
+    for (const expected of [['/home', '/calculator'], ['/home']]) {
+      later();
+      tab.history.back();
+      tab.deliver();
+      expect(locations(router)).toEqual(expected);
+      expect(tab.shown()).toEqual([expected.at(-1)]);
+    }
+    later();
+    tab.history.back();
+    tab.deliver();
+    expect(tab.left).toBe(true);
+  });
+
+  it('after a reset nothing lies forward and the address is the new page; back leaves the app', () => {
+    const { router, tab, later } = bound('/calculator', '/orders');
+    router.reset('/account');
+    expect(tab.shown()).toEqual(['/account']);
+    later();
+    tab.history.go(-2);
+    tab.deliver();
+    expect(tab.left).toBe(true);
+  });
+
+  it('a reload keeps the entries it finds instead of adding more', () => {
+    const { tab, unbind } = bound('/calculator');
+    const length = tab.history.length;
+    expect(length).toBe(GUARD_ENTRIES + 2);
+    unbind();
+    const router = new Router(signedIn(), { initialLocation: '/calculator' });
+    onTestFinished(bindHistory(router, tab.win));
+    expect(tab.history.length).toBe(length);
   });
 });

@@ -34,6 +34,12 @@ const routes: RouteTable = {
   ),
   '/home': () => <Counter label="home" />,
   '/account': () => <SheetPage />,
+  '/notifications': () => (
+    <>
+      <h1>الإشعارات</h1>
+      <Counter label="notifications" />
+    </>
+  ),
 };
 
 function mount(status: AuthStatus = AuthStatus.loggedOut, initial = '/login') {
@@ -55,6 +61,35 @@ describe('RouterView', () => {
     act(() => router.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
     expect(beneath).not.toHaveAttribute('inert');
+  });
+
+  it('a covered page, until it turns inert, hands the focus to the top page and takes no input', async () => {
+    // Held before the new page's first frame, after which the focus moves to it by itself.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const user = userEvent.setup();
+    const { router } = mount(AuthStatus.loggedIn, '/home');
+    const beneath = await screen.findByRole('button', { name: 'home 0' });
+    beneath.focus();
+    await act(async () => router.push('/notifications'));
+    const title = screen.getByRole('heading', { name: 'الإشعارات' });
+    const home = beneath.closest('[data-state]');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(beneath);
+
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    await user.click(beneath);
+    expect(beneath).toHaveTextContent('home 0');
+    expect(router.top.location).toBe('/notifications');
+    // Tab out of the covered page goes to the top one, and so do Shift+Tab and a focus by script.
+    await user.tab();
+    expect(document.activeElement).toBe(title);
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(title);
+    await user.click(screen.getByRole('button', { name: 'notifications 0' }));
+    beneath.focus();
+    expect(document.activeElement).toHaveTextContent('notifications 1');
   });
 
   it('while a navigation is drawn the pages take no taps; once it is drawn they do', async () => {

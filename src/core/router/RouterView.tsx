@@ -212,7 +212,8 @@ const INERT_FALLBACK_MS = 600;
  * Every page but the top one is inert. Turning a page inert restyles all of it, unless its
  * rendering is already skipped: so a covered page turns inert once its hiding animation has
  * hidden it (`content-visibility: hidden`), not in the middle of the new page's entrance.
- * Until then it is hidden from readers and lies under the new page, which takes every tap.
+ * Until then it is hidden from readers and lies under the new page, which takes every tap, and
+ * `usePageFocus` keeps the focus and the keys out of it.
  */
 function useInertBeneath(stack: RefObject<HTMLElement | null>, topKey: number | undefined): void {
   useLayoutEffect(() => {
@@ -298,7 +299,7 @@ export function RouterView({ routes, router: given }: { routes: RouteTable; rout
 
   const topIndex = entries.length - 1;
   const top = entries.at(-1);
-  usePageFocus(stack, top?.key, top !== undefined && covered.has(top.key));
+  usePageFocus(stack, top?.key, top !== undefined && covered.has(top.key), router);
   useInertBeneath(stack, top?.key);
 
   const all = leaving ? [...entries, leaving] : entries;

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
+import type { Router } from './Router';
 
 const PAGE_KEY = 'data-page-key';
 const WAIT_FOR_CONTENT_MS = 3000;
@@ -17,15 +18,23 @@ function focusInto(page: HTMLElement): boolean {
   return true;
 }
 
+/** Input that acts on a page, which a covered one must not take while it is not inert yet. */
+const COVERED_INPUT = ['keydown', 'keyup', 'pointerdown', 'click'] as const;
+
 /**
  * Focus follows navigation, for screen readers and keyboards: a page that opens puts focus on
  * its title (or the control it marks with `data-autofocus`), and a page uncovered by a pop
  * gets back the control that was focused when it was covered. The first page is left alone.
+ *
+ * A page is covered from the moment the router has another on top, but it turns inert only
+ * once hidden. Until then focus that reaches it (a Shift+Tab out of the top page) is handed back
+ * to the top page, and keys and clicks aimed at it are dropped, as inert would.
  */
 export function usePageFocus(
   stack: RefObject<HTMLElement | null>,
   topKey: number | undefined,
   uncovered: boolean,
+  router: Router,
 ): void {
   const [lastFocused] = useState(() => new Map<number, HTMLElement>());
   const [firstTop] = useState(topKey);
@@ -33,14 +42,43 @@ export function usePageFocus(
   useEffect(() => {
     const el = stack.current;
     if (!el) return;
+    const pageOf = (target: EventTarget | null) =>
+      target instanceof Element && el.contains(target)
+        ? target.closest<HTMLElement>(`[${PAGE_KEY}]`)
+        : null;
+    const isCovered = (page: Element) => pageKeyOf(page) !== router.top.key;
+    /** Into the router's top page, once it is drawn: where focus last was there, else its title. */
+    const backToTop = () => {
+      const top = el.querySelector<HTMLElement>(`:scope > [${PAGE_KEY}="${router.top.key}"]`);
+      if (!top) return;
+      const saved = lastFocused.get(router.top.key);
+      if (saved?.isConnected && top.contains(saved)) saved.focus({ preventScroll: true });
+      else focusInto(top);
+    };
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target as HTMLElement;
-      const page = target.closest<HTMLElement>(`[${PAGE_KEY}]`);
-      if (page) lastFocused.set(Number(page.getAttribute(PAGE_KEY)), target);
+      const page = pageOf(target);
+      if (!page) return;
+      if (isCovered(page)) backToTop();
+      else lastFocused.set(pageKeyOf(page), target);
     };
+    const onCoveredInput = (event: Event) => {
+      const page = pageOf(event.target);
+      if (!page || !isCovered(page)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (event instanceof KeyboardEvent && event.type === 'keydown' && event.key === 'Tab')
+        backToTop();
+    };
+    // Ahead of React's own listeners on the root, so that no handler in the page runs.
+    const doc = el.ownerDocument;
+    for (const type of COVERED_INPUT) doc.addEventListener(type, onCoveredInput, true);
     el.addEventListener('focusin', onFocusIn);
-    return () => el.removeEventListener('focusin', onFocusIn);
-  }, [stack, lastFocused]);
+    return () => {
+      for (const type of COVERED_INPUT) doc.removeEventListener(type, onCoveredInput, true);
+      el.removeEventListener('focusin', onFocusIn);
+    };
+  }, [stack, lastFocused, router]);
 
   useEffect(() => {
     if (topKey === undefined || topKey === firstTop) return;

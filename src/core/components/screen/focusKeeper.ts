@@ -10,8 +10,8 @@ function fallbackIn(root: HTMLElement): HTMLElement | null {
 /**
  * Keeps the focus on the page when the control that held it is removed (a button that gives
  * way to a message, a pill that goes once its work is done): a keyboard or screen reader user
- * would otherwise be thrown back to the start of the document. A page beneath another, or
- * under a sheet, is inert and left alone.
+ * would otherwise be thrown back to the start of the document. A page beneath another (hidden
+ * from readers at once, inert once hidden) or under a sheet is left alone.
  */
 export function useFocusKeeper(rootRef: RefObject<HTMLElement | null>): void {
   useEffect(() => {
@@ -40,7 +40,7 @@ export function useFocusKeeper(rootRef: RefObject<HTMLElement | null>): void {
       timer = window.setTimeout(() => {
         const active = document.activeElement;
         if (active && active !== document.body) return;
-        if (!root.isConnected || root.closest('[inert]')) return;
+        if (!root.isConnected || root.closest('[inert], [aria-hidden="true"]')) return;
         fallbackIn(root)?.focus({ preventScroll: true });
       }, 0);
     };
