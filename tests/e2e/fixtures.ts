@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** The address bar's path, without query. */
@@ -32,14 +33,68 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/** The router's repeat window: a back within it of the last one that acted is the same back. */
+const BACK_REPEAT_MS = 500;
+
 /**
  * A second, separate back: the router takes one back per transition and ignores a repeat
- * within half a second, as it would a double tap. Call it once the first back has shown.
+ * within half a second, as it would a double tap. Call it once the first back has shown, so that
+ * the window started before now; it has passed once the page's own clock says so.
  */
 export async function backAgain(page: Page): Promise<void> {
-  // Past the window in the page's own time, with room for a late event on a busy machine.
-  await page.waitForTimeout(700);
+  const from = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() > t, from + BACK_REPEAT_MS);
   await page.goBack();
+}
+
+/** Resolves after `count` of the page's animation frames. Not with a paused clock. */
+export const frames = (page: Page, count = 2): Promise<void> =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+  }, count);
+
+/**
+ * Reads `read` until two reads, two frames and more apart, agree, and returns that value: a layout
+ * or scroll value is compared only once nothing moves it any more (an entrance, a window over a
+ * list correcting for rows it has just measured). Not with a paused clock.
+ */
+export async function steady<T>(
+  page: Page,
+  read: () => Promise<T>,
+  what = 'the value',
+): Promise<T> {
+  const seen: { last?: { value: T }; rest?: { value: T } } = {};
+  await expect
+    .poll(
+      async () => {
+        const value = await read();
+        if (seen.last && isDeepStrictEqual(seen.last.value, value)) seen.rest = { value };
+        else await frames(page);
+        seen.last = { value };
+        return seen.rest !== undefined;
+      },
+      { message: `${what} comes to rest`, intervals: [50], timeout: 10_000 },
+    )
+    .toBe(true);
+  if (!seen.rest) throw new Error(`${what} never came to rest`);
+  return seen.rest.value;
+}
+
+/**
+ * For a check that something does NOT happen: lets `ms` of the page's own time pass, in frames
+ * it has drawn, so that a busy machine cannot shorten the span the check covers. Every call
+ * names what could happen and why `ms` is enough for it. Not with a paused clock.
+ */
+export async function quietFor(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (span) =>
+      new Promise<void>((done) => {
+        const end = performance.now() + span;
+        const tick = () => (performance.now() >= end ? done() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
 }
 
 /** On the calculator: the hint values, the plan shown, then accepted, which opens the wizard. */
@@ -53,9 +108,9 @@ export async function acceptHintPlan(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/new-request$/);
 }
 
-/** The element's box; it must be laid out. */
+/** The element's box once it has come to rest; it must be laid out. */
 export async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
+  const box = await steady(locator.page(), () => locator.boundingBox(), `the box of ${locator}`);
   if (!box) throw new Error(`${locator} has no box`);
   return box;
 }
