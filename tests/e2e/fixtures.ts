@@ -97,6 +97,22 @@ export async function quietFor(page: Page, ms: number): Promise<void> {
   );
 }
 
+/**
+ * Taps at (x, y), outside a centred dialog, once it has finished opening and again a moment
+ * later, and finds it open each time: a dialog that takes such a tap starts closing in the tap's
+ * own event.
+ */
+export async function expectOutsideTapsKeep(dialog: Locator, x: number, y: number) {
+  const page = dialog.page();
+  await expect.poll(() => dialog.evaluate((el) => el.getAnimations().length)).toBe(0);
+  for (let tap = 0; tap < 2; tap++) {
+    await page.mouse.click(x, y);
+    // A closing begun in the tap's event shows within a frame or two; 150 ms holds several.
+    await quietFor(page, 150);
+    await expect(dialog).toHaveAttribute('data-open');
+  }
+}
+
 /** On the calculator: the hint values, the plan shown, then accepted, which opens the wizard. */
 export async function acceptHintPlan(page: Page): Promise<void> {
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });
