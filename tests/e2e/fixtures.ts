@@ -80,6 +80,19 @@ export async function steady<T>(
   return seen.rest.value;
 }
 
+/** Waits until no animation or transition with an end runs in the page: what an input set off has ended. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
 /**
  * For a check that something does NOT happen: lets `ms` of the page's own time pass, in frames
  * it has drawn, so that a busy machine cannot shorten the span the check covers. Every call
