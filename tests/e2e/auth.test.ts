@@ -1,4 +1,13 @@
-import { expect, type Locator, type Page, path, quietFor, stackPaths, test } from './fixtures';
+import {
+  boxOf,
+  expect,
+  type Locator,
+  type Page,
+  path,
+  quietFor,
+  stackPaths,
+  test,
+} from './fixtures';
 
 const PHONE_LABEL = 'رقم الجوال';
 const CODE_LABEL = 'رمز التحقق المكوّن من 4 أرقام';
@@ -176,8 +185,7 @@ test.describe('login screen', () => {
   }) => {
     await openLogin(page);
     const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
-    const chip = await page.getByText('+966', { exact: true }).boundingBox();
-    if (!chip) throw new Error('the +966 chip is not laid out');
+    const chip = await boxOf(page.getByText('+966', { exact: true }));
     await page.touchscreen.tap(chip.x + chip.width / 2, chip.y + chip.height / 2);
     await expect(field).toBeFocused();
     await page.keyboard.type('5');
@@ -411,8 +419,7 @@ test.describe('code screen', () => {
     const input = page.getByLabel(CODE_LABEL);
     await page.keyboard.type('58');
     // A tap on the first box must not move the caret: the next digit still goes last.
-    const row = await input.boundingBox();
-    if (!row) throw new Error('code field not laid out');
+    const row = await boxOf(input);
     await page.touchscreen.tap(row.x + 8, row.y + row.height / 2);
     await page.keyboard.type('0');
     await expect(input).toHaveValue('580');
