@@ -11,7 +11,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test fails where it is found, in CI too.
+  retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {

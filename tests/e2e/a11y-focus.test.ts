@@ -1,5 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, openAddress, type Page, signIn, test } from './fixtures';
+import {
+  animationsEnded,
+  boxOf,
+  expect,
+  openAddress,
+  type Page,
+  quietFor,
+  signIn,
+  steady,
+  test,
+} from './fixtures';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -281,9 +291,9 @@ test.describe('after a keyboard action the focus is never left on the body', () 
       await target.focus();
       await page.keyboard.press('Enter');
       await done(page);
-      // Give a late focus its frame, then look.
-      await page.waitForTimeout(300);
-      expect(await focusedTag(page)).not.toBe('body');
+      // Looked at once what the action set moving has ended and the focus has stayed put.
+      await animationsEnded(page);
+      expect(await steady(page, () => focusedTag(page), 'the focus')).not.toBe('body');
     });
   }
 });
@@ -325,7 +335,8 @@ test.describe('the banner can be held still', () => {
       // The first-time welcome comes and goes over the page; wait until it has gone.
       await expect(page.getByText('حيّاك الله')).toHaveCount(0, { timeout: 8000 });
       const before = await banner.screenshot();
-      await page.waitForTimeout(4500);
+      // A running banner turns every 3.5 s.
+      await quietFor(page, 4500);
       const after = await banner.screenshot();
       expect(after.equals(before)).toBe(true);
       // Played on request, it advances.
@@ -340,12 +351,14 @@ test.describe('the banner can be held still', () => {
   test('paused by its button, it stays on its slide', async ({ signedIn: page }) => {
     const slides = button(page, 'الشريحة التالية');
     await button(page, 'إيقاف العرض التلقائي').click();
+    await expect(button(page, 'تشغيل العرض التلقائي')).toBeVisible();
     const shown = await slides.getAttribute('data-index');
-    await page.waitForTimeout(4500);
-    await expect(slides).toHaveAttribute('data-index', shown ?? '');
-    const target = await button(page, 'تشغيل العرض التلقائي').boundingBox();
-    expect(target?.width).toBeGreaterThanOrEqual(44);
-    expect(target?.height).toBeGreaterThanOrEqual(44);
+    // A running banner turns every 3.5 s.
+    await quietFor(page, 4500);
+    expect(await slides.getAttribute('data-index')).toBe(shown);
+    const target = await boxOf(button(page, 'تشغيل العرض التلقائي'));
+    expect(target.width).toBeGreaterThanOrEqual(44);
+    expect(target.height).toBeGreaterThanOrEqual(44);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   acceptHintPlan,
+  boxOf,
   expect,
   type Locator,
   openAddress,
@@ -113,6 +114,19 @@ function smallTargets(page: Page, root: string): Promise<string[]> {
           .map((a) => a.finished.catch(() => null)),
       );
     await settled();
+    // Until its box reads the same two frames apart, with nothing running meanwhile.
+    const atRest = async (el: Element) => {
+      let last = '';
+      for (let tries = 0; tries < 60; tries++) {
+        await settled();
+        await frame();
+        await frame();
+        const r = el.getBoundingClientRect();
+        const now = `${r.left} ${r.top} ${r.width} ${r.height}`;
+        if (now === last) return;
+        last = now;
+      }
+    };
     // A slider's touches go to the control around its thumb: the outermost box near it that
     // takes touches itself.
     const sliders = [
@@ -144,8 +158,7 @@ function smallTargets(page: Page, root: string): Promise<string[]> {
     const MAX = 60;
     for (const el of targets) {
       el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-      await frame();
-      await settled();
+      await atRest(el);
       const r = el.getBoundingClientRect();
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
@@ -555,10 +568,9 @@ test.describe('what a screen reader and a careful eye meet', () => {
         expect(await mirrored(page, 'button:has-text("تسجيل الخروج") svg')).toBe(true);
         const tile = page.getByRole('listitem').filter({ hasText: 'قيد المراجعة' });
         await expect(tile).toHaveText(/^قيد المراجعة\d+$/);
-        const [label, value] = await Promise.all(
-          [tile.getByText('قيد المراجعة'), tile.getByText(/^\d+$/)].map((l) => l.boundingBox()),
-        );
-        expect(value?.y).toBeLessThan(label?.y ?? 0);
+        const label = await boxOf(tile.getByText('قيد المراجعة'));
+        const value = await boxOf(tile.getByText(/^\d+$/));
+        expect(value.y).toBeLessThan(label.y);
       },
     },
     {
@@ -568,9 +580,9 @@ test.describe('what a screen reader and a careful eye meet', () => {
         const summary = page.getByRole('region', { name: 'إجمالي المبالغ المتبقية' });
         const tile = summary.getByText('إجمالي العقد').locator('xpath=..');
         await expect(tile).toHaveText('إجمالي العقد45,000');
-        const label = await summary.getByText('إجمالي العقد').boundingBox();
-        const value = await summary.getByText('45,000').boundingBox();
-        expect(value?.y).toBeLessThan(label?.y ?? 0);
+        const label = await boxOf(summary.getByText('إجمالي العقد'));
+        const value = await boxOf(summary.getByText('45,000'));
+        expect(value.y).toBeLessThan(label.y);
         const next = page.getByRole('region', { name: 'القسط القادم' });
         await expect(next).toContainText('مبلغ القسط3,750');
         expect(await readings(page.getByRole('main'), 'سجل المدفوعات')).toBe(1);
@@ -621,9 +633,8 @@ test.describe('what a screen reader and a careful eye meet', () => {
       check: async (page) => {
         await openAddress(page, '/calculator');
         const input = page.getByRole('textbox', { name: 'الراتب الشهري', exact: true });
-        const box = await input.locator('xpath=..').boundingBox();
-        const own = await input.boundingBox();
-        if (!box || !own) throw new Error('no field box');
+        const box = await boxOf(input.locator('xpath=..'));
+        const own = await boxOf(input);
         // Below the input, inside the box's padding.
         await page.touchscreen.tap(
           own.x + own.width / 2,

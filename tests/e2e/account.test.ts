@@ -1,4 +1,13 @@
-import { expect, openAddress, type Page, path, signIn, stackPaths, test } from './fixtures';
+import {
+  expect,
+  openAddress,
+  type Page,
+  path,
+  quietFor,
+  signIn,
+  stackPaths,
+  test,
+} from './fixtures';
 
 const banner = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
 const logoutButton = (page: Page) =>
@@ -59,15 +68,21 @@ test('"إلغاء" or a tap outside the dialog leaves the user signed in on the 
 
   await logoutButton(page).click();
   await expect(dialog(page)).toBeVisible();
-  // A tap outside counts once the dialog has finished opening; before, it is the opening tap's twin.
+  // A tap outside counts once the dialog has finished opening; before, it is the opening tap's
+  // twin and changes nothing. A tap that counts starts the closing in its own event.
   await expect.poll(() => dialog(page).evaluate((el) => el.getAnimations().length)).toBe(0);
-  await page.waitForTimeout(100);
-  await page.mouse.click(195, 100);
+  const popup = page.locator('[role="alertdialog"]');
+  await expect(popup).toHaveAttribute('data-open');
+  await expect(async () => {
+    await page.mouse.click(195, 100);
+    await expect(popup).not.toHaveAttribute('data-open', { timeout: 100 });
+  }).toPass();
   await expect(dialog(page)).toHaveCount(0);
   // Closed, it stays drawn for the next time, but out of reach of touch and screen readers.
   await expect(page.getByRole('button', { name: 'تسجيل الخروج' })).toHaveCount(1);
 
-  await page.waitForTimeout(400);
+  // A tap that went through to the page would have acted in its own event, long before the
+  // dialog's fade ended.
   expect(path(page)).toBe('/account');
   expect(await stackPaths(page)).toEqual(['/home', '/account']);
 });
@@ -77,10 +92,9 @@ test('sign-out ends on the login alone, and back does not return to the account'
 }) => {
   await openAccount(page);
   await confirmSignOut(page);
+  // At the root, back leaves the app, as from any root page.
   await page.goBack();
-  await page.waitForTimeout(600);
-  expect(path(page)).not.toBe('/account');
-  expect(path(page)).not.toBe('/home');
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('after sign-out, another number signs in to its own name, no welcome, no plan', async ({
@@ -112,7 +126,8 @@ test('after sign-out, another number signs in to its own name, no welcome, no pl
   await page.keyboard.type('5807');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(/فهد$/);
-  await page.waitForTimeout(800);
+  // No welcome: one would come 60 ms after its chime, its code already in from the first user's.
+  await quietFor(page, 800);
   await expect(banner(page)).toHaveCount(0);
 
   // The last user's plan went with the sign-out.

@@ -1,4 +1,13 @@
-import { expect, type Locator, type Page, path, stackPaths, test } from './fixtures';
+import {
+  boxOf,
+  expect,
+  type Locator,
+  type Page,
+  path,
+  quietFor,
+  stackPaths,
+  test,
+} from './fixtures';
 
 const PHONE_LABEL = 'رقم الجوال';
 const CODE_LABEL = 'رمز التحقق المكوّن من 4 أرقام';
@@ -20,15 +29,23 @@ async function openLoginWithPausedClock(page: Page) {
   await page.clock.pauseAt(Date.now() + 1000);
 }
 
-/** With a paused clock, steps it until the locator shows (a lazy page waits for React's timers). */
-async function stepUntilVisible(page: Page, locator: Locator) {
+/** With a paused clock, steps it 50 ms at a time until `check` holds; returns the time stepped. */
+async function stepUntil(page: Page, check: () => Promise<boolean>): Promise<number> {
+  let stepped = 0;
   await expect
     .poll(async () => {
-      if (await locator.isVisible()) return true;
+      if (await check()) return true;
       await page.clock.runFor(50);
-      return locator.isVisible();
+      stepped += 50;
+      return check();
     })
     .toBe(true);
+  return stepped;
+}
+
+/** With a paused clock, steps it until the locator shows (a lazy page waits for React's timers). */
+async function stepUntilVisible(page: Page, locator: Locator) {
+  await stepUntil(page, () => locator.isVisible());
 }
 
 async function typePhone(page: Page, digits: string) {
@@ -98,9 +115,9 @@ test.describe('login screen', () => {
     for (const secret of ['505555555', '555  5555', 'هند العمري', '5807'])
       for (const place of [page.url(), storage, ...logs]) expect(place).not.toContain(secret);
 
-    // Back leaves the app or stays signed in; never the code or login screen.
+    // Back at the root leaves the app: never to the code or login screen.
     await page.goBack();
-    await expect.poll(() => path(page)).not.toMatch(/^\/(otp|login|register)$/);
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('the number field keeps digits only, at most nine, cursor at the end', async ({ page }) => {
@@ -124,8 +141,10 @@ test.describe('login screen', () => {
     }
     // An invalid number: the done key does nothing either.
     await field.press('Enter');
-    await page.waitForTimeout(900);
+    // A login would wait 700 ms, then open the next screen.
+    await quietFor(page, 900);
     expect(path(page)).toBe('/login');
+    await expect(button).not.toHaveAttribute('aria-busy', 'true');
   });
 
   test('deleting in the middle regroups and leaves the cursor at the end', async ({ page }) => {
@@ -166,8 +185,7 @@ test.describe('login screen', () => {
   }) => {
     await openLogin(page);
     const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
-    const chip = await page.getByText('+966', { exact: true }).boundingBox();
-    if (!chip) throw new Error('the +966 chip is not laid out');
+    const chip = await boxOf(page.getByText('+966', { exact: true }));
     await page.touchscreen.tap(chip.x + chip.width / 2, chip.y + chip.height / 2);
     await expect(field).toBeFocused();
     await page.keyboard.type('5');
@@ -205,7 +223,9 @@ test.describe('login screen', () => {
       });
     await expect(page).toHaveURL(/\/otp$/);
     await expect(page.getByRole('heading', { name: 'مرحباً، فهد سالم' })).toBeVisible();
-    await page.waitForTimeout(800);
+    // A second wait would have begun with the first, and ended with it: its push, 700 ms after
+    // the taps, would be in long before this span ends.
+    await quietFor(page, 700);
     expect(await stackPaths(page)).toEqual(['/login', '/otp']);
   });
 
@@ -217,7 +237,7 @@ test.describe('login screen', () => {
   });
 
   test('Nafath answers with a toast, and a second tap replaces it', async ({ page }) => {
-    await openLogin(page);
+    await openLoginWithPausedClock(page);
     const card = page.getByRole('button', { name: /نفاذ الوطني/ });
     await card.click();
     const toast = page
@@ -225,13 +245,16 @@ test.describe('login screen', () => {
       .getByText('دخول نفاذ سيكون متاحاً قريباً');
     await expect(toast).toBeVisible();
     await shot(page, 'login-nafath-toast');
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await card.click();
-    await expect(toast).toHaveCount(1);
-    // The second toast has its own two seconds.
-    await page.waitForTimeout(1000);
+    // The first gives way, on frames the paused clock steps.
+    const replacing = await stepUntil(page, async () => (await toast.count()) === 1);
+    expect(replacing).toBeLessThan(1000);
+    // The second toast has its own two seconds: shown past the first's, gone after its own.
+    await page.clock.runFor(1000 - replacing);
     await expect(toast).toBeVisible();
-    await expect(toast).toBeHidden({ timeout: 2000 });
+    await page.clock.runFor(1100);
+    await stepUntil(page, async () => !(await toast.isVisible()));
     expect(path(page)).toBe('/login');
   });
 
@@ -396,13 +419,13 @@ test.describe('code screen', () => {
     const input = page.getByLabel(CODE_LABEL);
     await page.keyboard.type('58');
     // A tap on the first box must not move the caret: the next digit still goes last.
-    const row = await input.boundingBox();
-    if (!row) throw new Error('code field not laid out');
+    const row = await boxOf(input);
     await page.touchscreen.tap(row.x + 8, row.y + row.height / 2);
     await page.keyboard.type('0');
     await expect(input).toHaveValue('580');
     await expect(page.getByRole('button', { name: 'تأكيد' })).toBeDisabled();
-    await page.waitForTimeout(1000);
+    // A verification would answer 900 ms after the last digit.
+    await quietFor(page, 1000);
     expect(path(page)).toBe('/otp');
     await input.fill('');
     await input.fill('5 8-0a7');

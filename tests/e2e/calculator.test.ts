@@ -1,10 +1,12 @@
 import {
   boxOf,
   expect,
+  expectOutsideTapsKeep,
   type Locator,
   openAddress,
   type Page,
   path,
+  quietFor,
   signIn,
   test,
 } from './fixtures';
@@ -184,8 +186,7 @@ test('the slider runs right to left: its far left end is the maximum', async ({ 
   await fill(page, '12000', '2500', '45000');
   const control = page.getByTestId('first-payment-slider');
   await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  if (!box) throw new Error('no slider');
+  const box = await boxOf(control);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 2, y);
   await page.mouse.down();
@@ -209,8 +210,7 @@ test('counter-offer: outside taps keep it, back dismisses it, decline and accept
     'عدد الأقساط': '11 شهر',
   });
 
-  await page.mouse.click(10, 830);
-  await expect(dialog).toBeVisible();
+  await expectOutsideTapsKeep(dialog, 10, 830);
 
   await page.goBack();
   await expect(dialog).toBeHidden();
@@ -258,7 +258,8 @@ test('over the limit: the submit button is at half opacity and does nothing', as
   // Clear of the bottom bar, which a touch passing through the button would otherwise reach.
   await submit.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await submit.click({ force: true });
-  await page.waitForTimeout(300);
+  // An accepted plan opens the wizard in the tap's own event.
+  await quietFor(page, 300);
   expect(path(page)).toBe('/calculator');
 });
 

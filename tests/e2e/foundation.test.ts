@@ -1,4 +1,5 @@
-import { boxOf, expect, type Page, path, settled, test } from './fixtures';
+import { FIRST_SCREEN_FACES } from '../../src/core/theme/fonts.ts';
+import { boxOf, expect, frames, type Page, path, settled, steady, test } from './fixtures';
 
 // The shared controls, on the test build's harness page (/__foundation).
 async function openHarness(page: Page, part?: string) {
@@ -23,9 +24,9 @@ for (const size of [
     test('a riyal sign of size 10 is 10 × 10 px and drawn from its asset', async ({ page }) => {
       await openHarness(page);
       const icon = page.getByTestId('sar-10').getByRole('img', { name: 'ريال سعودي' });
-      const box = await icon.boundingBox();
-      expect(box?.width).toBeCloseTo(10, 1);
-      expect(box?.height).toBeCloseTo(10, 1);
+      const box = await boxOf(icon);
+      expect(box.width).toBeCloseTo(10, 1);
+      expect(box.height).toBeCloseTo(10, 1);
       const mask = await icon.evaluate((el) => getComputedStyle(el).maskImage);
       expect(mask).toContain('/assets/images/sar.svg');
       const asset = await page.request.get('/assets/images/sar.svg');
@@ -62,8 +63,9 @@ test('a label with too little room is clipped on one line, not wrapped', async (
         lineHeight: Number.parseFloat(getComputedStyle(label).lineHeight),
       };
     });
-  const tight = await measure(squeezed);
-  const wide = await measure(roomy);
+  // Read at rest: the bar's marker and labels move in a tween.
+  const tight = await steady(page, () => measure(squeezed));
+  const wide = await steady(page, () => measure(roomy));
   expect(tight.shown).toBeGreaterThan(0);
   expect(tight.shown).toBeLessThan(tight.natural - 4);
   expect(tight.height).toBeCloseTo(tight.lineHeight, 0);
@@ -136,6 +138,8 @@ test('a long toast is shown whole, inside the screen', async ({ page }) => {
   await page.getByRole('button', { name: 'إشعار طويل', exact: true }).tap();
   const toast = page.getByText(/^هذه رسالة طويلة جداً/);
   await expect(toast).toBeVisible();
+  // Measured once its entrance has come to rest.
+  await boxOf(toast);
   const fit = await toast.evaluate((el) => {
     const r = el.getBoundingClientRect();
     return {
@@ -200,7 +204,18 @@ test('the login screen does not shift when its fonts arrive late', async ({ page
   });
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+  // The first screen's faces are in, and the swap a frame after them has been drawn.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (faces) => faces.every((face) => document.fonts.check(face, 'تيلو 0123456789')),
+        FIRST_SCREEN_FACES,
+      ),
+    )
+    .toBe(true);
+  await frames(page, 3);
+  const shifts = await steady(page, () =>
+    page.evaluate(() => (window as unknown as { shifts: number[] }).shifts),
+  );
+  expect(shifts).toEqual([]);
 });

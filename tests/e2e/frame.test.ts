@@ -1,4 +1,4 @@
-import { acceptHintPlan, boxOf, expect, openAddress, type Page, test } from './fixtures';
+import { acceptHintPlan, expect, openAddress, type Page, settled, steady, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -69,8 +69,8 @@ test.describe('the screen frame', () => {
       await expect(top.locator('nav')).toBeVisible();
       await expect(top.getByRole('button', { name: 'الدعم', exact: true })).toBeVisible();
       // The page's own entrance has settled.
-      await page.waitForTimeout(400);
-      const { bar, fab } = await coveredBy(page);
+      await settled(page);
+      const { bar, fab } = await steady(page, () => coveredBy(page), 'the bar and support button');
       if (!bar || !fab) throw new Error('no bar or support button');
 
       // Tab from the page's start through its column; every stop in it must be in sight.
@@ -101,25 +101,30 @@ test.describe('the screen frame', () => {
       }
 
       // At full scroll, the last thing shown in the column ends above both.
-      const lastBottom = await page.evaluate(() => {
-        const main = document.querySelector('[data-page-key]:not([aria-hidden]) main');
-        if (!main) return Number.NaN;
-        main.scrollTop = main.scrollHeight;
-        let bottom = 0;
-        for (const el of main.querySelectorAll('*')) {
-          const r = el.getBoundingClientRect();
-          if (r.height === 0 || !el.checkVisibility({ visibilityProperty: true })) continue;
-          // What a card clips (its decorative drawings) is not shown past the card.
-          let shownBottom = r.bottom;
-          for (let p = el.parentElement; p && p !== main; p = p.parentElement) {
-            if (getComputedStyle(p).overflowY !== 'visible') {
-              shownBottom = Math.min(shownBottom, p.getBoundingClientRect().bottom);
+      const lastBottom = await steady(
+        page,
+        () =>
+          page.evaluate(() => {
+            const main = document.querySelector('[data-page-key]:not([aria-hidden]) main');
+            if (!main) return Number.NaN;
+            main.scrollTop = main.scrollHeight;
+            let bottom = 0;
+            for (const el of main.querySelectorAll('*')) {
+              const r = el.getBoundingClientRect();
+              if (r.height === 0 || !el.checkVisibility({ visibilityProperty: true })) continue;
+              // What a card clips (its decorative drawings) is not shown past the card.
+              let shownBottom = r.bottom;
+              for (let p = el.parentElement; p && p !== main; p = p.parentElement) {
+                if (getComputedStyle(p).overflowY !== 'visible') {
+                  shownBottom = Math.min(shownBottom, p.getBoundingClientRect().bottom);
+                }
+              }
+              bottom = Math.max(bottom, shownBottom);
             }
-          }
-          bottom = Math.max(bottom, shownBottom);
-        }
-        return bottom;
-      });
+            return bottom;
+          }),
+        'the end of the column',
+      );
       expect(lastBottom).toBeLessThanOrEqual(fab.top);
       expect(lastBottom).toBeLessThanOrEqual(bar.top);
     });
@@ -135,12 +140,15 @@ test.describe('the screen frame', () => {
     });
     await button(page, 'مراجعة الطلب').click();
     await expect(page.getByRole('heading', { level: 2, name: 'مراجعة الطلب' })).toBeVisible();
-    const scrollTop = await page.evaluate(
-      () => document.querySelector('[data-page-key]:not([aria-hidden]) main')?.scrollTop,
-    );
+    // Read once the step's switch has come to rest.
+    const { scrollTop, header, progress } = await steady(page, async () => ({
+      scrollTop: await page.evaluate(
+        () => document.querySelector('[data-page-key]:not([aria-hidden]) main')?.scrollTop,
+      ),
+      header: await page.locator('[data-page-key]:not([aria-hidden]) header').boundingBox(),
+      progress: await page.getByRole('list', { name: 'مراحل الطلب' }).boundingBox(),
+    }));
     expect(scrollTop).toBe(0);
-    const header = await page.locator('[data-page-key]:not([aria-hidden]) header').boundingBox();
-    const progress = await page.getByRole('list', { name: 'مراحل الطلب' }).boundingBox();
     expect(header && progress && progress.y >= header.y + header.height - 1).toBe(true);
   });
 });
@@ -189,9 +197,20 @@ test.describe('the on-screen keyboard', () => {
         h: getComputedStyle(frame).getPropertyValue('--h'),
       };
     }),
-    plan: await boxOf(button(page, 'عرض خطة الدفع')),
-    bar: await boxOf(page.locator('[data-page-key]:not([aria-hidden]) nav')),
+    plan: await button(page, 'عرض خطة الدفع').boundingBox(),
+    bar: await page.locator('[data-page-key]:not([aria-hidden]) nav').boundingBox(),
   });
+  /** The sizes once the frame has answered the window's last change and nothing moves. */
+  const sizesAtRest = async (page: Page, also?: () => Promise<unknown>) => {
+    const { sized } = await steady(
+      page,
+      async () => ({ sized: await sizes(page), also: await also?.() }),
+      'the frame',
+    );
+    const { plan, bar } = sized;
+    if (!plan || !bar) throw new Error('no plan button or bar');
+    return { frame: sized.frame, plan, bar };
+  };
 
   const cases: [string, number][] = [
     ['الراتب الشهري', 500],
@@ -203,17 +222,18 @@ test.describe('the on-screen keyboard', () => {
       signedIn: page,
     }) => {
       await openAddress(page, '/calculator');
-      const before = await sizes(page);
+      const before = await sizesAtRest(page);
       await field(page, name).focus();
       await page.setViewportSize({ width: 390, height });
 
-      await expect
-        .poll(async () => {
-          const box = await boxOf(field(page, name));
-          return box.y >= 0 && box.y + box.height <= height;
-        })
-        .toBe(true);
-      const during = await sizes(page);
+      // The field is in view before the frame has answered the resize: both are read at rest.
+      const inView = async () => {
+        const box = await field(page, name).boundingBox();
+        return !!box && box.y >= 0 && box.y + box.height <= height;
+      };
+      await expect.poll(inView).toBe(true);
+      const during = await sizesAtRest(page, inView);
+      expect(await inView()).toBe(true);
       expect(Math.abs(during.plan.height - before.plan.height)).toBeLessThanOrEqual(
         before.plan.height * 0.05,
       );
@@ -224,7 +244,7 @@ test.describe('the on-screen keyboard', () => {
 
       await page.setViewportSize({ width: 390, height: 844 });
       await expect.poll(async () => (await sizes(page)).frame).toEqual(before.frame);
-      const after = await sizes(page);
+      const after = await sizesAtRest(page);
       expect(after.plan.height).toBe(before.plan.height);
       // As before, to a fraction of a pixel: the units are worked out again from the window.
       for (const side of ['x', 'y', 'width', 'height'] as const)
@@ -234,12 +254,12 @@ test.describe('the on-screen keyboard', () => {
 
   test('the units still follow a rotation while a field is focused', async ({ signedIn: page }) => {
     await openAddress(page, '/calculator');
-    const before = await sizes(page);
+    const before = await sizesAtRest(page);
     await field(page, 'الراتب الشهري').focus();
     await page.setViewportSize({ width: 844, height: 390 });
     // On its side the frame is 430 px wide and the width factor serves both axes.
     await expect.poll(async () => (await sizes(page)).frame.height).toBe(390);
-    const turned = await sizes(page);
+    const turned = await sizesAtRest(page);
     expect(Number.parseFloat(turned.frame.h)).toBeCloseTo(430 / 390, 3);
     expect(turned.plan.height).toBeGreaterThan(before.plan.height * 1.05);
   });

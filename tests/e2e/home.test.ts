@@ -1,8 +1,7 @@
-import { expect, type Page, path, signIn, test } from './fixtures';
+import { expect, type Page, path, quietFor, signIn, test } from './fixtures';
 
 const banner = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
-const slideIndex = (page: Page) =>
-  page.getByRole('button', { name: 'الشريحة التالية' }).getAttribute('data-index');
+const slides = (page: Page) => page.getByRole('button', { name: 'الشريحة التالية' });
 
 test('first arrival: greeting, chime and the welcome banner, once per installation', async ({
   page,
@@ -33,7 +32,8 @@ test('first arrival: greeting, chime and the welcome banner, once per installati
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page, 'سارة القحطاني');
   await expect(page.getByRole('heading', { name: 'صباح الخير، سارة' })).toBeVisible();
-  await page.waitForTimeout(800);
+  // A welcome would come 60 ms after its chime, once the stored flag has been read.
+  await quietFor(page, 800);
   await expect(banner(page)).toHaveCount(0);
 });
 
@@ -61,8 +61,9 @@ test('with the sound files missing, only the init failure is logged and the bann
   const serviceLines = () => logs.filter((l) => l.startsWith('[NotificationSoundService] '));
   const onlyInitFailure = [expect.stringMatching(/^\[NotificationSoundService\] init failed: /)];
   await expect.poll(serviceLines).toEqual(onlyInitFailure);
-  // The chime player was made before the failure; playing it stays quiet.
-  await page.waitForTimeout(300);
+  // The chime player was made before the failure; playing it stays quiet. The chime was played
+  // before the banner came, and a failed play logs as soon as its promise settles.
+  await quietFor(page, 300);
   expect(serviceLines()).toEqual(onlyInitFailure);
 });
 
@@ -84,11 +85,19 @@ test('the new-request button opens the guard sheet; back closes it and stays hom
   // while the sheet is still rising.
   await page.getByRole('button', { name: 'تقديم طلب جديد' }).dblclick();
   await expect(sheet).toBeVisible();
-  // Once it has risen, a tap on the dimmed area above it closes it.
+  // Once it has risen, a tap on the dimmed area above it closes it: a tap it takes starts the
+  // closing in its own event, and one in the moment it counts as risen is tapped again.
   await expect.poll(() => sheet.evaluate((el) => el.getAnimations().length)).toBe(0);
-  await page.waitForTimeout(100);
   await expect(sheet).toBeVisible();
-  await page.mouse.click(195, 300);
+  const closingOrGone = () =>
+    page.evaluate(() => {
+      const open = document.querySelector('[role="dialog"]');
+      return !open || open.closest('[data-closing]') !== null;
+    });
+  await expect(async () => {
+    await page.mouse.click(195, 300);
+    expect(await closingOrGone()).toBe(true);
+  }).toPass();
   await expect(sheet).toHaveCount(0);
   expect(path(page)).toBe('/home');
 
@@ -131,28 +140,34 @@ test('header, search and support answer as expected', async ({ page }) => {
 });
 
 test('leaving home by push keeps the slider where it was, still advancing', async ({ page }) => {
+  // The slider turns every 3.5 s on a clock that is held still but for the steps below.
+  await page.clock.install();
   await page.goto('/login');
   await signIn(page);
-  const next = page.getByRole('button', { name: 'الشريحة التالية' });
+  const next = slides(page);
+  await expect(next).toBeVisible();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.getByRole('button', { name: 'الشريحة 3' }).click();
-  expect(await slideIndex(page)).toBe('2');
+  await expect(next).toHaveAttribute('data-index', '2');
 
-  // Quick there and back: the same slide.
+  // There and back well within a turn: the same slide.
   await page.getByRole('button', { name: 'حسابي' }).click();
   await expect(page).toHaveURL(/\/account$/);
+  await page.clock.runFor(500);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
-  expect(await slideIndex(page)).toBe('2');
+  await page.clock.runFor(500);
+  await expect(next).toHaveAttribute('data-index', '2');
 
-  // A tap on the banner moves on; 3.5 s later, while home is covered, it moves again.
+  // A tap on the banner moves on; a turn later, while home is covered, it moves again.
   await next.click();
-  expect(await slideIndex(page)).toBe('0');
+  await expect(next).toHaveAttribute('data-index', '0');
   await page.getByRole('button', { name: 'حسابي' }).click();
   await expect(page).toHaveURL(/\/account$/);
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(3600);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
-  expect(await slideIndex(page)).toBe('1');
+  await expect(next).toHaveAttribute('data-index', '1');
 });
 
 test('reduced motion rests the decorative loops and the banner', async ({ page }) => {
@@ -171,9 +186,10 @@ test('reduced motion rests the decorative loops and the banner', async ({ page }
           ).length,
     );
   expect(await running()).toBe(0);
-  expect(await slideIndex(page)).toBe('0');
-  await page.waitForTimeout(4000);
-  expect(await slideIndex(page)).toBe('0');
+  await expect(slides(page)).toHaveAttribute('data-index', '0');
+  // At rest: a running banner would have turned once in 3.5 s.
+  await quietFor(page, 4000);
+  expect(await slides(page).getAttribute('data-index')).toBe('0');
 
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await page.reload();

@@ -1,4 +1,4 @@
-import { expect, type Locator, openAddress, type Page, signIn, test } from './fixtures';
+import { expect, type Locator, openAddress, type Page, signIn, steady, test } from './fixtures';
 
 // The long lists at a hundred times the sample data, drawn as a window over the column: the
 // first screenful comes with the page, the page holds only the cards near the view wherever it
@@ -58,30 +58,62 @@ async function expectScreenFilled(page: Page, items: Locator) {
   expect(await page.getByRole('main').evaluate((m) => m.scrollTop)).toBe(0);
 }
 
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+/**
+ * The window once it has come to rest: the column's offset and height and the rows drawn. A
+ * window corrects the offset for rows it has just measured, a frame or two after they are drawn.
+ */
+const windowAtRest = (page: Page) =>
+  steady(
+    page,
+    () =>
+      page.getByRole('main').evaluate((m) => ({
+        top: m.scrollTop,
+        height: m.scrollHeight,
+        rows: [...m.querySelectorAll('[data-index]')].map((r) => r.getAttribute('data-index')),
+      })),
+    'the window',
+  );
 
-/** Scrolls the column to `fraction` of its height and lets the window follow. */
+/** Scrolls the column to `fraction` of its height and waits until the window has followed. */
 async function scrollTo(page: Page, fraction: number) {
   await page
     .getByRole('main')
     .evaluate((m, f) => m.scrollTo({ top: m.scrollHeight * f }), fraction);
-  await nextFrame(page);
+  await windowAtRest(page);
 }
+
+/** Row by row, which of `items` is which: its row in the column, place, size and whether it shows. */
+const itemsDrawn = (items: Locator) =>
+  items.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      return {
+        row: el.getAttribute('data-index') ?? '',
+        place: Number(el.getAttribute('aria-posinset')),
+        size: Number(el.getAttribute('aria-setsize')),
+        shown: box.bottom > 0 && box.top < window.innerHeight,
+      };
+    }),
+  );
+
+/** One of `items`, held by its row in the column, whatever the window draws around it. */
+const itemAtRow = (items: Locator, row: string) =>
+  items.and(items.page().locator(`[data-index="${row}"]`));
 
 /**
  * Scrolls to the end until the last of `items` shows and is its list's last (its place is its
  * size): measured rows settle the column's height meanwhile. Returns that item.
  */
 async function scrollToEnd(page: Page, items: Locator): Promise<Locator> {
-  const last = items.last();
+  let row = '';
   await expect(async () => {
     await scrollTo(page, 1);
-    await expect(last).toBeInViewport({ timeout: 500 });
-    const size = await last.getAttribute('aria-setsize');
-    await expect(last).toHaveAttribute('aria-posinset', size ?? '', { timeout: 100 });
+    const last = (await itemsDrawn(items)).at(-1);
+    expect(last?.shown).toBe(true);
+    expect(last?.place).toBe(last?.size);
+    row = last?.row ?? '';
   }).toPass({ timeout: 20_000 });
-  return last;
+  return itemAtRow(items, row);
 }
 
 /**
@@ -92,26 +124,22 @@ async function expectHeadAbove(page: Page, head: Locator, lastSize: number) {
   const main = page.getByRole('main');
   for (let step = 0; step < 200 && (await head.count()) === 0; step++) {
     await main.evaluate((m) => m.scrollBy({ top: -m.clientHeight * 0.8 }));
-    await nextFrame(page);
+    await windowAtRest(page);
   }
   // Drawn a little above the view by now: the window reaches past its edges.
   await head.scrollIntoViewIfNeeded();
   await expect(head).toBeInViewport();
-  const first = await head.evaluate((h) => {
-    const card = h.parentElement?.querySelector('li[aria-posinset]');
-    return [card?.getAttribute('aria-posinset'), card?.getAttribute('aria-setsize')];
-  });
-  expect(first).toEqual(['1', String(lastSize)]);
+  await expect
+    .poll(() =>
+      head.evaluate((h) => {
+        const card = h.parentElement?.querySelector('li[aria-posinset]');
+        return [card?.getAttribute('aria-posinset'), card?.getAttribute('aria-setsize')];
+      }),
+    )
+    .toEqual(['1', String(lastSize)]);
 }
 
-/** Some of `items` are in sight: the window is where the column is. */
-const someInView = (items: Locator): Promise<boolean> =>
-  items.evaluateAll((els) =>
-    els.some((e) => {
-      const box = e.getBoundingClientRect();
-      return box.bottom > 0 && box.top < window.innerHeight;
-    }),
-  );
+const PAID = 'تم استلام الدفعة بنجاح';
 
 test.describe('at a hundred times the samples', () => {
   test.describe.configure({ timeout: 60_000 });
@@ -125,7 +153,8 @@ test.describe('at a hundred times the samples', () => {
       .locator('section')
       .filter({ has: page.getByRole('heading', { name: 'اليوم' }) });
     // Only the sample's own first three are from today.
-    await expect(today.locator(PLACED).first()).toBeInViewport();
+    await expect(today.locator(`${PLACED}[aria-posinset="1"]`)).toBeInViewport();
+    await windowAtRest(page);
     expect(await positions(today.locator(PLACED))).toEqual([
       [1, 3],
       [2, 3],
@@ -139,7 +168,7 @@ test.describe('at a hundred times the samples', () => {
       await scrollTo(page, fraction);
       const drawn = await expectWindow(main);
       expect(drawn.some(([place]) => place > 50)).toBe(true);
-      expect(await someInView(main.locator(PLACED))).toBe(true);
+      expect((await itemsDrawn(main.locator(PLACED))).some((item) => item.shown)).toBe(true);
     }
 
     const lastCard = await scrollToEnd(page, main.locator(PLACED));
@@ -161,14 +190,22 @@ test.describe('at a hundred times the samples', () => {
     await expect(main.locator('li[data-unread]')).toHaveCount(0);
     for (const fraction of [0.5, 1]) {
       await scrollTo(page, fraction);
-      await expect(main.locator(PLACED).first()).toBeAttached();
+      await expect(main.locator(PLACED)).not.toHaveCount(0);
       await expect(main.locator('li[data-unread]')).toHaveCount(0);
     }
 
     // From the first card, Tab goes card after card (and pill), scrolling each into sight.
     await scrollTo(page, 0);
-    await main.locator(PLACED).first().getByRole('button').first().focus();
-    for (let i = 0; i < 25; i++) await page.keyboard.press('Tab');
+    const first = main
+      .locator('section')
+      .filter({ has: page.getByRole('heading', { name: 'اليوم' }) })
+      .locator(`${PLACED}[aria-posinset="1"]`);
+    await first.getByRole('button', { name: new RegExp(PAID) }).focus();
+    // A key at a time, as a hand presses them: the window follows each step before the next.
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      await windowAtRest(page);
+    }
     const focused = page.locator(':focus');
     await expect(focused).toBeInViewport();
     const row = () =>
@@ -190,26 +227,22 @@ test.describe('at a hundred times the samples', () => {
     await openScaled(page, '/notifications');
     const main = page.getByRole('main');
     await scrollTo(page, 0.4);
-    const card = main
-      .locator(PLACED)
-      .filter({ hasText: 'تم استلام الدفعة بنجاح', visible: true })
-      .first();
-    const place = await card.getAttribute('aria-posinset');
+    // A card drawn there, held by its row: places start again in each section, rows do not.
+    const [picked] = await itemsDrawn(main.locator(PLACED).filter({ hasText: PAID }));
+    if (!picked) throw new Error(`no «${PAID}» drawn`);
+    const card = itemAtRow(main.locator(PLACED), picked.row);
+    const tap = card.getByRole('button', { name: new RegExp(PAID) });
     await card.scrollIntoViewIfNeeded();
-    await nextFrame(page);
-    const top = await main.evaluate((m) => m.scrollTop);
-    await card.getByRole('button').first().click();
+    const top = (await windowAtRest(page)).top;
+    await tap.click();
     await expect(page).toHaveURL(/\/payments$/);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/notifications$/);
-    const focused = page.locator(':focus');
-    await expect(focused).toHaveText(/تم استلام الدفعة بنجاح/);
-    expect(
-      await focused.evaluate((el, sel) => el.closest(sel)?.getAttribute('aria-posinset'), PLACED),
-    ).toBe(place);
-    expect(Math.abs((await main.evaluate((m) => m.scrollTop)) - top)).toBeLessThan(2);
-    await expect(focused).toBeInViewport();
+    await expect(tap).toBeFocused();
+    await expect(card).toHaveAttribute('aria-posinset', String(picked.place));
+    expect(Math.abs((await windowAtRest(page)).top - top)).toBeLessThan(2);
+    await expect(card).toBeInViewport();
   });
 
   test('orders: counts in full, the first cards at once, a window per tab, every list ends', async ({
@@ -223,7 +256,8 @@ test.describe('at a hundred times the samples', () => {
 
     const panel = page.getByRole('tabpanel');
     const review = panel.getByRole('region', { name: 'قيد المراجعة' });
-    await expect(review.getByRole('article').first()).toBeInViewport();
+    await expect(review.locator(`${PLACED}[aria-posinset="1"]`)).toBeInViewport();
+    await windowAtRest(page);
     const drawn = await expectWindow(review);
     expect(drawn[0]).toEqual([1, 2 * SCALE]);
     await expectScreenFilled(page, panel.locator(PLACED));
@@ -242,8 +276,11 @@ test.describe('at a hundred times the samples', () => {
     // Back at the top, the contracts tab opens on its first cards and reaches its own end.
     await scrollTo(page, 0);
     await tab('العقود').click();
+    // Once the old tab's content has left.
+    await expect(page.getByRole('tabpanel')).toHaveCount(1);
     const contracts = page.getByRole('tabpanel');
-    await expect(contracts.getByRole('article').first()).toBeInViewport();
+    await expect(contracts.locator(`${PLACED}[aria-posinset="1"]`)).toBeInViewport();
+    await windowAtRest(page);
     expect((await expectWindow(contracts))[0]).toEqual([1, 2 * SCALE]);
     await scrollToEnd(page, contracts.locator(PLACED));
     await expectWindow(contracts);

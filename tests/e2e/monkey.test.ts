@@ -80,6 +80,36 @@ async function act(page: Page, random: () => number) {
   }
 }
 
+/**
+ * Until the screen is at rest (the top page drawn, no transition running) or the app has been
+ * left: each step then looks at the same screen whatever the machine's speed, so that a seed
+ * replays one walk.
+ */
+async function atRest(page: Page, origin: string) {
+  await expect
+    .poll(
+      async () =>
+        !page.url().startsWith(origin) ||
+        page
+          .evaluate(() => {
+            const top = document.querySelector('[data-page-key]:not([aria-hidden])');
+            return (
+              top?.getAttribute('data-page-key') === String(window.__tilo?.router.top.key) &&
+              document
+                .getAnimations()
+                .every(
+                  (a) =>
+                    a.playState !== 'running' ||
+                    a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+                )
+            );
+          })
+          .catch(() => false),
+      { message: 'the screen comes to rest', intervals: [50], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 // Each seed is a run of its own; together they make a thousand steps.
 const SEEDS = [11, 23, 37, 41, 53];
 const STEPS = 200;
@@ -101,6 +131,7 @@ test.describe('random use', () => {
       const visited = new Set<string>();
       for (let step = 0; step < STEPS; step++) {
         await act(page, random);
+        await atRest(page, origin);
         visited.add(new URL(page.url()).pathname);
         // A back at the root leaves the app, as it leaves any page: open it again, signed in.
         if (!page.url().startsWith(origin)) {
@@ -114,7 +145,7 @@ test.describe('random use', () => {
       }
       expect(problems).toEqual([]);
       // It went somewhere: a run stuck on one screen would prove nothing.
-      expect(visited.size).toBeGreaterThanOrEqual(5);
+      expect(visited.size, [...visited].join(' ')).toBeGreaterThanOrEqual(5);
     });
   }
 });

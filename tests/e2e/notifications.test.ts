@@ -28,8 +28,6 @@ const card = (page: Page, title: string) =>
     .getByRole('main')
     .getByRole('listitem')
     .filter({ has: page.getByText(title, { exact: true }) });
-const background = (page: Page, title: string) =>
-  card(page, title).evaluate((el) => getComputedStyle(el).backgroundColor);
 const markAll = (page: Page) => page.getByRole('button', { name: 'تعليم الكلّ كمقروء' });
 
 test('opens on the sample feed in its sections, with three unread', async ({ page }) => {
@@ -57,8 +55,8 @@ test('opens on the sample feed in its sections, with three unread', async ({ pag
   }
   await expect(card(page, 'تم استلام الدفعة بنجاح')).toContainText('قبل ساعتين');
   await expect(card(page, 'حيّاك الله في تيلو 🌟')).toContainText('قبل شهر');
-  expect(await background(page, 'تم استلام الدفعة بنجاح')).toBe(UNREAD_BG);
-  expect(await background(page, 'بدأت مراجعة طلبك')).toBe(READ_BG);
+  await expect(card(page, 'تم استلام الدفعة بنجاح')).toHaveCSS('background-color', UNREAD_BG);
+  await expect(card(page, 'بدأت مراجعة طلبك')).toHaveCSS('background-color', READ_BG);
 
   // The header's back button returns to home beneath.
   await page.getByRole('button', { name: 'رجوع' }).click();
@@ -77,7 +75,7 @@ test('a card tap opens payments; back finds it read and the line with the dual',
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(countLine(page)).toHaveText('لديك إشعاران غير مقروء');
   await expect(card(page, 'تم استلام الدفعة بنجاح').getByText('غير مقروء')).toHaveCount(0);
-  expect(await background(page, 'تم استلام الدفعة بنجاح')).toBe(READ_BG);
+  await expect(card(page, 'تم استلام الدفعة بنجاح')).toHaveCSS('background-color', READ_BG);
   await expect(card(page, 'لديك قسط متأخّر').getByText('غير مقروء')).toHaveCount(1);
 
   // The pay pill of the overdue card: read too, and off to payments again.

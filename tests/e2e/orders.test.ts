@@ -4,6 +4,7 @@ import {
   openAddress,
   type Page,
   path,
+  quietFor,
   signIn,
   stackPaths,
   test,
@@ -123,7 +124,8 @@ test.describe('contract cards', () => {
     // Cancelling says nothing.
     await sheet.getByRole('button', { name: 'إلغاء' }).click();
     await expect(sheet).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // A choice is reported as the sheet leaves, and its toast comes in the render after.
+    await quietFor(page, 300);
     await expect(shownToast(page)).toHaveCount(0);
 
     await card(page, 'شقة سكنية - حي الورود').getByRole('button', { name: 'دفع' }).click();

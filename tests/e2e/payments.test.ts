@@ -1,4 +1,4 @@
-import { expect, type Page, path, signIn, test } from './fixtures';
+import { expect, type Page, path, quietFor, signIn, test } from './fixtures';
 
 // 17 May 2026: "7823" is 12 days before its next instalment, "7892" 12 days overdue.
 async function openPayments(page: Page) {
@@ -109,7 +109,8 @@ test('the options sheet: a bank transfer names its link in a toast; cancel shows
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'إلغاء' }).tap();
   await expect(sheet).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // A choice is reported as the sheet leaves, and its toast comes in the render after.
+  await quietFor(page, 500);
   await expect(toast(page)).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/payments');
 });

@@ -3,8 +3,10 @@ import {
   backAgain,
   boxOf,
   expect,
+  expectOutsideTapsKeep,
   type Page,
   path,
+  settled,
   stackPaths,
   test,
 } from './fixtures';
@@ -74,8 +76,7 @@ test('the whole road: a typed number, the guard, the plan, three steps and the o
   const dialog = page.getByRole('alertdialog', { name: 'تمّ إرسال طلبك بنجاح!' });
   await expect(dialog).toBeVisible();
   // A tap outside keeps it.
-  await page.mouse.click(20, 120);
-  await expect(dialog).toBeVisible();
+  await expectOutsideTapsKeep(dialog, 20, 120);
   await button(page, 'متابعة طلباتي').click();
   await expect(page).toHaveURL(/\/orders$/);
   expect(await stackPaths(page)).toEqual(['/orders']);
@@ -87,7 +88,7 @@ test('the whole road: a typed number, the guard, the plan, three steps and the o
 
   // Back from the orders leaves the app rather than returning to the wizard.
   await page.goBack();
-  await expect.poll(() => path(page)).not.toMatch(/^\/(orders|new-request)$/);
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('after a submission the guard asks for a new plan', async ({ signedIn: page }) => {
@@ -113,7 +114,10 @@ test('double taps: the city picker stays open, and submission opens one dialog',
 
   await page.getByRole('button', { name: 'المدينة الرياض' }).dblclick();
   const picker = page.getByRole('dialog', { name: 'اختر المدينة' });
-  await page.waitForTimeout(500);
+  // The second tap landed on the dimmed area while the sheet rose; risen, it is still open.
+  await expect(picker).toBeVisible();
+  await expect.poll(() => picker.evaluate((el) => el.getAnimations().length)).toBe(0);
+  await expect(page.locator('[data-closing]')).toHaveCount(0);
   await expect(picker).toBeVisible();
   await picker.getByRole('button', { name: 'تبوك' }).click();
   await expect(page.getByRole('button', { name: 'المدينة تبوك' })).toBeVisible();
@@ -122,9 +126,12 @@ test('double taps: the city picker stays open, and submission opens one dialog',
   await button(page, 'التالي').click();
   await button(page, 'مراجعة الطلب').click();
   await button(page, 'تأكيد وإرسال الطلب').dblclick();
-  await page.waitForTimeout(500);
-  await expect(page.getByRole('alertdialog')).toHaveCount(1);
-  await expect(page.getByRole('alertdialog')).toBeVisible();
+  // Both taps were taken in their own events; once the dialog has faded in, it is the only one.
+  const sent = page.getByRole('alertdialog');
+  await expect(sent.first()).toBeVisible();
+  await expect.poll(() => sent.first().evaluate((el) => el.getAnimations().length)).toBe(0);
+  await expect(sent).toHaveCount(1);
+  await expect(sent).toHaveAttribute('data-open');
 
   // Back closes the dialog and stays on the review.
   await page.goBack();
@@ -168,24 +175,28 @@ test('a double tap on back, by the header or the system, is one back', async ({
   await toStep2(page);
   await expect(field(page, /رقم جوّال المالك/)).toBeVisible();
 
-  // Step 2 → step 1, not the calculator: two taps on the same spot, 80 ms apart.
-  // Measured once the step has settled (a trial click waits for a stable box).
+  // Step 2 → step 1, not the calculator: two taps on the same spot, the second while the first's
+  // switch is on screen. Measured once the step has settled (a trial click waits for the button
+  // to take taps).
   await button(page, 'رجوع').click({ trial: true });
   const back = await boxOf(button(page, 'رجوع'));
   const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
   await page.mouse.click(x, y);
-  await page.waitForTimeout(80);
-  await page.mouse.click(x, y);
   await expect(stepTitle(page, 'بيانات العقار')).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.mouse.click(x, y);
+  // A back the router took would have stepped or popped in the tap's own event; once the
+  // switch has come to rest, nothing else has moved.
+  await settled(page);
   expect(path(page)).toBe('/new-request');
+  await expect(stepTitle(page, 'بيانات العقار')).toBeVisible();
 
-  // Step 1 → the calculator, which keeps its result card; not home.
-  await page.goBack();
-  await page.waitForTimeout(80);
-  await page.goBack();
+  // Step 1 → the calculator, which keeps its result card; not home. A new back, then its repeat
+  // as soon as it has shown.
+  await backAgain(page);
   await expect(page).toHaveURL(/\/calculator$/);
+  await page.goBack();
   await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
+  expect(path(page)).toBe('/calculator');
   expect(await stackPaths(page)).toEqual(['/home', '/calculator']);
 });

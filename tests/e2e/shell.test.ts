@@ -1,4 +1,4 @@
-import { expect, path, signIn, test } from './fixtures';
+import { expect, signIn, steady, test } from './fixtures';
 
 test('the app opens on the login location, right to left, titled', async ({ page }) => {
   await page.goto('/');
@@ -47,7 +47,7 @@ test('a push then the browser back returns to the page beneath with its state', 
   await page.goBack();
   await expect(page).toHaveURL(/\/__probe$/);
   await expect(field).toHaveValue('محفوظ');
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(700);
+  expect(await steady(page, () => scroller.evaluate((el) => el.scrollTop))).toBe(700);
 });
 
 test('after a go, back does not return to the removed page', async ({ page }) => {
@@ -59,9 +59,7 @@ test('after a go, back does not return to the removed page', async ({ page }) =>
   await expect(page).toHaveURL(/\/orders$/);
   await page.goBack();
   // At the root, back leaves the app: it never revives the page that go removed.
-  await page.waitForTimeout(600);
-  expect(path(page)).not.toBe('/payments');
-  expect(path(page)).not.toBe('/home');
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('signed in, an unknown path shows the not-found page whose button goes home', async ({
