@@ -347,7 +347,8 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'home',
     open: async (page) => {
-      await signIn(page);
+      // Once the welcome, which lies over the header for its five seconds, has been sent away.
+      await signInPast(page);
     },
   },
   {
