@@ -175,7 +175,12 @@ export function BannerSlider() {
   };
 
   return (
-    <section className={styles.slider} aria-roledescription="carousel" aria-label="العروض">
+    <section
+      className={styles.slider}
+      // Read in the app's own language: an English "carousel" would be spoken as is.
+      aria-roledescription="عرض شرائح"
+      aria-label="العروض"
+    >
       <button
         type="button"
         className={styles.slides}
