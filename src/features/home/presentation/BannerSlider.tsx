@@ -180,6 +180,7 @@ export function BannerSlider() {
       // Read in the app's own language: an English "carousel" would be spoken as is.
       aria-roledescription="عرض شرائح"
       aria-label="العروض"
+      data-playing={playing}
     >
       <button
         type="button"
