@@ -195,6 +195,7 @@ export function BannerSlider() {
       </button>
       <div
         className={styles.dots}
+        data-current={index}
         style={{ width: `calc(${PILL + DOT * 2 + GAP * 6} * var(--w))` }}
       >
         {SLIDES.map((data, i) => (
