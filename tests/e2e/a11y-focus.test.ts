@@ -385,7 +385,7 @@ test.describe('the calculator reads out each change', () => {
       await expect(monthly).not.toHaveText(before ?? '');
       const now = (await monthly.textContent()) ?? '';
       const line = page.locator('[aria-live="polite"]', { hasText: 'القسط الشهري' });
-      await expect(line).toContainText(`القسط الشهري (11 شهر) ${now} ريال`, { timeout: 1000 });
+      await expect(line).toContainText(`القسط الشهري لمدة 11 شهراً: ${now} ريال`, { timeout: 1000 });
       await expect(line).toContainText('مؤهّل للخدمة');
     });
   }

@@ -86,6 +86,14 @@ export type TextFieldProps = InputAttributes &
 
 const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
 
+/**
+ * A phone field asks for the user's own number, which the browser may offer: the national
+ * part, as the field sits after a fixed country code. Amounts and codes are never filled in.
+ */
+function defaultAutoComplete(type: string): string {
+  return type === 'tel' ? 'tel-national' : 'off';
+}
+
 /** Enter that ends an input method's composition (229 on Android keyboards) is not an action. */
 function isActionKey(e: KeyboardEvent<HTMLInputElement>): boolean {
   return e.key === 'Enter' && !e.nativeEvent.isComposing && e.keyCode !== 229;
@@ -112,7 +120,7 @@ export function TextField({
   ltrRow = false,
   ref,
   type = 'text',
-  autoComplete = 'off',
+  autoComplete,
   ...inputAttributes
 }: TextFieldProps) {
   const generatedId = useId();
@@ -153,7 +161,7 @@ export function TextField({
         id={inputId}
         className={join(styles.input, classNames.input)}
         type={type}
-        autoComplete={autoComplete}
+        autoComplete={autoComplete ?? defaultAutoComplete(type)}
         aria-label={labelHidden ? (label as string) : undefined}
         aria-invalid={error ? true : undefined}
         aria-describedby={describedBy}

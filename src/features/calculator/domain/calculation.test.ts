@@ -275,34 +275,52 @@ describe('the result card', () => {
       { first: '46,598', input: '46598', error: null },
     ],
     [
-      'below the minimum is raised silently and the input shows the minimum',
+      'below the minimum is raised silently and the input keeps the typed text',
       HINT,
       [{ type: '100' }],
-      { first: '4,090', installment: '4,087', input: '4090', error: null },
+      { first: '4,090', installment: '4,087', input: '100', error: null },
     ],
     [
-      'an empty input counts as the minimum and shows it',
+      'an empty input counts as the minimum and stays empty',
       HINT,
       [{ type: '' }],
-      { first: '4,090', input: '4090', error: null },
+      { first: '4,090', installment: '4,087', input: '', error: null },
     ],
     [
-      'the maximum as shown is held at the maximum without a message',
+      'zero is raised to the minimum, the input keeps it',
+      HINT,
+      [{ type: '0' }],
+      { first: '4,090', input: '0', error: null },
+    ],
+    [
+      'the maximum as shown, 46,598, is above 46,597.5 and refused',
       HINT,
       [{ type: '46598' }],
-      { first: '46,598', installment: '168', ratio: '22.2', input: '46598', error: null },
+      {
+        first: '46,598',
+        installment: '168',
+        ratio: '22.2',
+        input: '46598',
+        error: 'الحد الأقصى 46,598',
+      },
     ],
     [
-      'one riyal above the maximum as shown is refused',
+      'just under the maximum is taken without a message',
       HINT,
-      [{ type: '46599' }],
-      { first: '46,598', input: '46598', error: 'الحد الأقصى 46,598' },
+      [{ type: '46597' }],
+      { first: '46,597', input: '46597', error: null },
     ],
     [
-      'counter-offer above the maximum: typing a value below the minimum holds it at the maximum',
+      'a message goes at the next typed value within the bounds',
+      HINT,
+      [{ type: '50000' }, { type: '9000' }],
+      { installment: '3,641', input: '9000', error: null },
+    ],
+    [
+      'counter-offer above the maximum: a value below the minimum is held at the maximum, the text kept',
       COUNTER_ABOVE_MAX,
       ['accept', { type: '100' }],
-      { first: '46,598', input: '46598', error: null, eligible: false },
+      { first: '46,598', input: '100', error: null, eligible: false },
     ],
     [
       'a later change clears the message',
@@ -314,8 +332,11 @@ describe('the result card', () => {
     expect(shown(run(values, steps))).toMatchObject(expected);
   });
 
-  it('the held maximum is the unrounded 46,597.5', () => {
-    expect(run(HINT, [{ type: '46598' }]).card.display.shownFirstPayment).toBe(46597.5);
+  it.each([
+    ['46598', 46597.5],
+    ['100', 4090.4999999999995],
+  ])('typing %s holds the unrounded bound %d', (typed, held) => {
+    expect(run(HINT, [{ type: typed }]).card.display.shownFirstPayment).toBe(held);
   });
 
   it('the unrounded plus step lands on 4,190.5', () => {

@@ -250,27 +250,24 @@ export function steppedPaymentState(
   return paymentStateAt(plan, shownFirstPayment + delta);
 }
 
-/** The card once the tenant completes or submits the edit of the first-payment input. */
+/**
+ * The card once the tenant completes or submits the edit of the first-payment input. Only a
+ * value above the maximum rewrites the input; any other keeps the text as typed, while the
+ * card shows the value held inside the bounds.
+ */
 export function typedPaymentState(plan: Plan, inputText: string): FirstPaymentState {
   const t = inputText.trim();
   const typed = t === '' ? Number.NaN : Number(t);
   const v = Number.isNaN(typed) ? plan.minFirstPayment : typed;
   const max = plan.maxFirstPayment;
-  // The maximum as the screen shows it, in whole riyals, is the maximum, not above it.
-  if (v > max && roundHalfAway(v) !== roundHalfAway(max)) {
+  if (v > max) {
     return {
       display: displayFor(plan, max),
       inputText: wholeNumberText(max),
       error: MAX_FIRST_PAYMENT_PREFIX + formatNumber(max),
     };
   }
-  const held = limitedFirstPayment(plan, v);
-  // A value held at a bound shows the bound, so that the input and the card agree.
-  return {
-    display: displayFor(plan, held),
-    inputText: typed === held ? inputText : wholeNumberText(held),
-    error: null,
-  };
+  return { display: displayFor(plan, limitedFirstPayment(plan, v)), inputText, error: null };
 }
 
 /** Past this a percentage says nothing more, and its digits would run off the card. */

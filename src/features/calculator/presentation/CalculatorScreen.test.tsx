@@ -158,7 +158,7 @@ describe('the plan read out after a change', () => {
     screen.getByText((_, el) => el?.getAttribute('aria-live') === 'polite' && el.tagName === 'P')
       .textContent;
   const summaryOnScreen = (verdict: string) =>
-    `الدفعة الأولى ${rowAmount('الدفعة الأولى')} ريال، القسط الشهري (11 شهر) ${rowAmount('القسط الشهري (11 شهر)')} ريال، ${verdict}`;
+    `الدفعة الأولى: ${rowAmount('الدفعة الأولى')} ريال، القسط الشهري لمدة 11 شهراً: ${rowAmount('القسط الشهري (11 شهر)')} ريال، ${verdict}`;
 
   it.each([
     // how the first payment changes, the verdict then

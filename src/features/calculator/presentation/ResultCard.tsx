@@ -36,12 +36,15 @@ const MONTHLY = 'القسط الشهري (11 شهر)';
 /** A held ±100 or a dragged slider settles before the figures are read out. */
 const ANNOUNCE_AFTER_MS = 500;
 
-/** What a screen reader hears after a change: the card's own labels, figures and verdict. */
+/** The row's label as spoken: «(11 شهر) 4,042» would read as two numbers side by side. */
+const SPOKEN_MONTHLY = 'القسط الشهري لمدة 11 شهراً';
+
+/** What a screen reader hears after a change: each figure after its own words, then the verdict. */
 function planSummary(display: Display): string {
   const riyals = (n: number) => `${formatNumber(n)} ريال`;
   return [
-    `${FIRST_PAYMENT} ${riyals(display.shownFirstPayment)}`,
-    `${MONTHLY} ${riyals(display.shownInstallment)}`,
+    `${FIRST_PAYMENT}: ${riyals(display.shownFirstPayment)}`,
+    `${SPOKEN_MONTHLY}: ${riyals(display.shownInstallment)}`,
     display.isEligible ? ELIGIBLE : OVER_LIMIT,
   ].join('، ');
 }

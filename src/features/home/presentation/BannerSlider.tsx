@@ -175,7 +175,13 @@ export function BannerSlider() {
   };
 
   return (
-    <section className={styles.slider} aria-roledescription="carousel" aria-label="العروض">
+    <section
+      className={styles.slider}
+      // Read in the app's own language: an English "carousel" would be spoken as is.
+      aria-roledescription="عرض شرائح"
+      aria-label="العروض"
+      data-playing={playing}
+    >
       <button
         type="button"
         className={styles.slides}
@@ -189,6 +195,7 @@ export function BannerSlider() {
       </button>
       <div
         className={styles.dots}
+        data-current={index}
         style={{ width: `calc(${PILL + DOT * 2 + GAP * 6} * var(--w))` }}
       >
         {SLIDES.map((data, i) => (
