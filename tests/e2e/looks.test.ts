@@ -32,7 +32,10 @@ const measure = (page: Page) =>
         }),
       );
       const title = top?.querySelector('h1');
-      return { icons: [...icons].sort(), title: title ? Number.parseFloat(getComputedStyle(title).fontSize) : 0 };
+      return {
+        icons: [...icons].sort(),
+        title: title ? Number.parseFloat(getComputedStyle(title).fontSize) : 0,
+      };
     }),
   );
 
