@@ -299,7 +299,7 @@ test.describe('after a keyboard action the focus is never left on the body', () 
 });
 
 test.describe('focus rings are 2 px or more, drawn above what is around them', () => {
-  test('the banner button, and a field box, when reached by the keyboard', async ({
+  test('the banner button when reached by the keyboard; a text field by its own edge', async ({
     signedIn: page,
   }) => {
     // The slides cover the button's own outline: the ring is a layer above them.
@@ -313,14 +313,22 @@ test.describe('focus rings are 2 px or more, drawn above what is around them', (
     expect(ring.z).toBe('1');
     expect(ring.shown).not.toBe('none');
 
+    // A text field's focused edge is its indicator: a tap focuses it as a key does, and neither
+    // the input nor its box draws a ring over that edge.
     await openAddress(page, '/calculator');
     const salary = field(page, 'الراتب الشهري');
+    const look = () =>
+      salary.evaluate((el) => {
+        const box = getComputedStyle(el.parentElement as Element);
+        return {
+          edge: box.borderTopColor,
+          rings: [getComputedStyle(el).outlineStyle, box.outlineStyle],
+        };
+      });
+    const unfocused = await look();
     await salary.focus();
-    const box = await salary.evaluate((el) => {
-      const style = getComputedStyle(el.parentElement as Element);
-      return { width: parseFloat(style.outlineWidth), line: style.outlineStyle };
-    });
-    expect(box).toEqual({ width: 2, line: 'solid' });
+    await expect.poll(async () => (await look()).edge).not.toBe(unfocused.edge);
+    expect((await look()).rings).toEqual(['none', 'none']);
   });
 });
 

@@ -309,6 +309,27 @@ test.describe('under prefers-contrast: more', () => {
   }
 });
 
+test.describe('the current orders tab under prefers-contrast: more', () => {
+  test.use({ contrast: 'more' });
+
+  // The count's chip is a tint over the tab's gradient, which axe leaves undecided.
+  test('its count reaches 4.5 : 1 over its chip and the blue fill', async ({ page }) => {
+    await openSignedIn(page, '/orders');
+    for (const name of [/^الكل/, /^يُراجع/, /^العقود/]) {
+      const tab = page.getByRole('tab', { name });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await settle(page);
+      const current = '[role=tab][aria-selected=true]';
+      const chip = `${current} [class*=_faceCurrent_] [class*=_count_]`;
+      const failures = await gradientFailures(page, [
+        { text: `${chip} bdi`, layers: [`${chip} bdi`, chip, `${current} [class*=_fill_]`] },
+      ]);
+      expect(failures, String(name)).toEqual([]);
+    }
+  });
+});
+
 test("without the emulation, the payments summary card's labels reach their contrast too", async ({
   page,
 }) => {

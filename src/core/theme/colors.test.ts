@@ -66,6 +66,7 @@ const PAIRS: [ColorName, number, ColorName[]][] = [
   ['edgeError', 3, [...SURFACES, 'errorPale']],
   ['edgeSelected', 3, [...SURFACES, 'primaryPale']],
   ['outline', 3, SURFACES],
+  ['track', 3, SURFACES],
   ['ringFuture', 3, SURFACES],
   ['wordmark', 3, ['pageBg']],
 ];

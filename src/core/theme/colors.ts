@@ -45,6 +45,8 @@ export const colors = {
   edgeFocusSignIn: 'rgb(31 179 113 / 55%)',
   edgeError: 'rgb(255 59 92 / 70%)',
   edgeSelected: 'rgb(0 87 255 / 35%)',
+  // A slider's track: the fill by default, an edge under more contrast.
+  track: '#EFF2F7',
   // A stage still to come: a dashed ring in the muted grey at half strength.
   ringFuture: 'rgb(136 153 176 / 50%)',
   // Text on blue cards and banners, and the faint wordmark at the foot of the account.
@@ -88,6 +90,7 @@ export const contrastColors: Partial<Record<ColorName, string>> = {
   edgeFocusSignIn: '#147A4B',
   edgeError: '#D1102F',
   edgeSelected: '#0057FF',
+  track: '#6F7F96',
   ringFuture: '#55667E',
   onPrimarySoft: '#FFFFFF',
   onPrimaryFaint: '#FFFFFF',

@@ -9,7 +9,8 @@ import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import { MockAuthData } from '#/features/auth/data/MockAuthData';
 import { isPhoneValid, PHONE_HINT, SaudiPhoneFormatter } from '#/features/auth/domain/saudiPhone';
-import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
+// A back arrow in a right-to-left layout points right, as the back button and the guard sheet draw it.
+import ArrowBackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import ChevronLeftIcon from '~icons/material-symbols/chevron-left-rounded';
 import FingerprintIcon from '~icons/material-symbols/fingerprint';
 import styles from './LoginScreen.module.css';

@@ -13,7 +13,8 @@ import {
   isNameValid,
   NAME_ERROR,
 } from '#/features/auth/domain/registration';
-import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
+// A back arrow in a right-to-left layout points right, as the back button and the guard sheet draw it.
+import ArrowBackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import BadgeIcon from '~icons/material-symbols/badge-rounded';
 import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import PersonIcon from '~icons/material-symbols/person-outline-rounded';

@@ -141,7 +141,7 @@ function WhatsAppMini({ label, onTap }: { label: string; onTap: () => void }) {
       aria-label={label}
       onPress={onTap}
     >
-      <WhatsAppIcon size="calc(18 * var(--sp))" color="#fff" />
+      <WhatsAppIcon size="calc(18 * var(--w))" color="#fff" />
     </Pressable>
   );
 }
