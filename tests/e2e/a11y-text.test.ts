@@ -5,28 +5,10 @@ import {
   type Locator,
   openAddress,
   type Page,
+  setTextScale,
   signIn,
   test,
 } from './fixtures';
-
-/** The user's text size through the browser's root font size, as the frame reads it. */
-async function setTextScale(page: Page, scale: number) {
-  await page.evaluate((s) => {
-    document.documentElement.style.fontSize = `${16 * s}px`;
-  }, scale);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Number.parseFloat(
-          getComputedStyle(document.querySelector('[style*="--text-scale"]') ?? document.body)
-            .getPropertyValue('--text-scale')
-            .trim() || '1',
-        ),
-      ),
-    )
-    .toBeCloseTo(scale, 2);
-  await page.evaluate(() => document.fonts.ready);
-}
 
 /**
  * Figures under `root` that are cut: an element holding a digit that sets an ellipsis, or a

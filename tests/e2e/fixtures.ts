@@ -159,3 +159,25 @@ export const test = base.extend<Fixtures>({
 
 export type { Locator, Page } from '@playwright/test';
 export { expect };
+
+/**
+ * The user's text size through the browser's root font size, as the frame reads it, once its
+ * faces at the new sizes are in.
+ */
+export async function setTextScale(page: Page, scale: number) {
+  await page.evaluate((s) => {
+    document.documentElement.style.fontSize = `${16 * s}px`;
+  }, scale);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Number.parseFloat(
+          getComputedStyle(document.querySelector('[style*="--text-scale"]') ?? document.body)
+            .getPropertyValue('--text-scale')
+            .trim() || '1',
+        ),
+      ),
+    )
+    .toBeCloseTo(scale, 2);
+  await page.evaluate(() => document.fonts.ready);
+}

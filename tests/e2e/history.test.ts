@@ -42,7 +42,8 @@ const ways: [string, (page: Page) => Promise<void>][] = [
         });
       });
       await back();
-      // The spacing of a quick double press, well inside the busy task.
+      // Not a wait for a result: the case itself, a second press 30 ms after the first, well
+      // inside the busy task. No condition in the page can time it, as the page is busy.
       await page.waitForTimeout(30);
       await back();
       // Gone with the page if the backs left the app, which the checks below report.

@@ -1,22 +1,4 @@
-import { expect, openAddress, type Page, steady, test } from './fixtures';
-
-/** The user's text size through the browser's root font size, as the frame reads it. */
-async function setTextScale(page: Page, scale: number) {
-  await page.evaluate((s) => {
-    document.documentElement.style.fontSize = `${16 * s}px`;
-  }, scale);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Number.parseFloat(
-          getComputedStyle(document.querySelector('[style*="--text-scale"]') ?? document.body)
-            .getPropertyValue('--text-scale')
-            .trim() || '1',
-        ),
-      ),
-    )
-    .toBeCloseTo(scale, 2);
-}
+import { expect, openAddress, type Page, setTextScale, steady, test } from './fixtures';
 
 /** The width of each kind of icon on the top page and its bar, and the page title's font size. */
 const measure = (page: Page) =>

@@ -222,7 +222,9 @@ test('a page in use through a deploy is never reloaded and keeps its files; it s
   const page = await context.newPage();
   const app = consoleOf(page);
   await signedInThroughDeploy(page);
-  // Time enough for a wrong switch to show.
+  // Proves that nothing happens: with B waiting, a wrong switch would show as an ask or a reload,
+  // each within the app's lock query and a task of B's install, well under 1.5 s on a slow machine;
+  // the app gives no sign of having declined, so the span is fixed.
   await page.waitForTimeout(1500);
   expect(await marked(page)).toBe(true);
 
@@ -292,8 +294,12 @@ test.describe('a hand-over the browser holds back', () => {
     await expect
       .poll(() => page.evaluate(() => (window as { __handedOver?: boolean }).__handedOver === true))
       .toBe(true);
-    // Time enough for a wrong reload to show.
-    await page.waitForTimeout(1500);
+    // The app's answer to the late hand-over: it keeps its files rather than reload.
+    await expect
+      .poll(() =>
+        app.has('[update] a new version took over; this page keeps its files until a safe moment'),
+      )
+      .toBe(true);
     expect(await marked(page)).toBe(true);
     await expect(phoneField(page)).toHaveValue(typed);
 
