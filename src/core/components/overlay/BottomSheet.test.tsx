@@ -96,7 +96,7 @@ describe('BottomSheet', () => {
     expect(screen.getByRole('button', { name: 'افتح' })).toHaveFocus();
   });
 
-  it('holds the rest of the app inert while open, all but a live region, and lets go as it starts to close', async () => {
+  it('hides the rest of the app at once and holds it inert once risen, all but a live region, and lets go as it starts to close', async () => {
     const restore = withAnimations();
     try {
       changes = [];
@@ -117,7 +117,13 @@ describe('BottomSheet', () => {
       await userEvent.click(opener);
       const dialog = screen.getByRole('dialog');
       const inertOnes = () => [...document.querySelectorAll('[inert]')];
-      // Held once it has risen, so that the restyle stays out of the tap's frame.
+      const hiddenOnes = () => [...document.querySelectorAll('[aria-hidden="true"]')];
+      // Out of the reading order from the tap on; inert once it has risen, so that the restyle
+      // stays out of the tap's frame.
+      expect(opener.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(screen.getByTestId('beside')).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.getByTestId('live').closest('[aria-hidden="true"]')).toBeNull();
+      expect(dialog.closest('[aria-hidden="true"]')).toBeNull();
       expect(opener.closest('[inert]')).toBeNull();
       await vi.waitFor(() => expect(opener.closest('[inert]')).not.toBeNull());
       expect(screen.getByTestId('beside')).toHaveAttribute('inert');
@@ -127,6 +133,7 @@ describe('BottomSheet', () => {
       // Still sliding out: only the sheet itself is inert, and the focus is back already.
       expect(dialog).toBeInTheDocument();
       expect(inertOnes()).toEqual([dialog]);
+      expect(hiddenOnes().filter((el) => !dialog.contains(el))).toEqual([]);
       expect(opener).toHaveFocus();
       fireEvent.transitionEnd(dialog, { propertyName: 'transform' });
       expect(inertOnes()).toEqual([]);
@@ -156,13 +163,10 @@ describe('BottomSheet', () => {
     expect(last).toHaveFocus();
   });
 
-  it('ignores a dimmed-area tap until it has risen, and keeps its content until it has slid out', async () => {
+  it('closes on a dimmed-area tap while it still rises, and keeps its content until it has slid out', async () => {
     const restore = withAnimations();
     try {
       const { dialog } = await openSheet();
-      fireEvent.click(backdropOf(dialog));
-      expect(changes).toEqual([]);
-      fireEvent.animationEnd(dialog);
       fireEvent.click(backdropOf(dialog));
       expect(changes).toEqual([false]);
       // Sliding out: inert, still there, gone once its slide has ended.

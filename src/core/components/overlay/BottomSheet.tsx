@@ -15,7 +15,7 @@ import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './BottomSheet.module.css';
 import { CLOSE_MS, sheetDragHandlers } from './sheetDrag';
-import { canReturnFocus, inertOutside, trapTab } from './sheetFocus';
+import { canReturnFocus, hideOutside, trapTab } from './sheetFocus';
 
 interface BottomSheetProps {
   open: boolean;
@@ -113,9 +113,6 @@ function SheetLayer({
   const layer = useRef<HTMLDivElement>(null);
   const popup = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
-  // Until the sheet has finished rising, a tap on the dimmed area is the second tap of the
-  // double tap that opened it, not a wish to close it.
-  const risen = useRef(false);
   // The latest props for handlers that outlive a render: the drag, timers, document listeners.
   const live = useRef({ closing, onDismiss, onClosed });
   useLayoutEffect(() => {
@@ -127,6 +124,14 @@ function SheetLayer({
   const finishClosing = useCallback(() => {
     if (live.current.closing) live.current.onClosed();
   }, []);
+
+  // Hidden from assistive technology in the opening commit itself: aria-hidden restyles
+  // nothing, so it costs the tap's frame little.
+  useLayoutEffect(() => {
+    const own = layer.current;
+    if (closing || !own) return;
+    return hideOutside(own, 'aria-hidden');
+  }, [closing]);
 
   // While open, the rest of the app is out of reach, as behind a centred dialog. Released as
   // soon as the sheet starts to close, and the focus goes back then too: the closing sheet is
@@ -140,7 +145,7 @@ function SheetLayer({
     const returnTo = document.activeElement;
     let release: (() => void) | undefined;
     const hold = () => {
-      release = inertOutside(own);
+      release = hideOutside(own, 'inert');
     };
     const rising = animates(sheet) && !reopened && !prefersReducedMotion();
     const timer = rising ? window.setTimeout(hold, RISE_MS) : undefined;
@@ -148,7 +153,7 @@ function SheetLayer({
     return () => {
       window.clearTimeout(timer);
       release?.();
-      if (canReturnFocus(returnTo, sheet)) returnTo.focus({ preventScroll: true });
+      if (canReturnFocus(returnTo, sheet)) returnTo.focus();
     };
   }, [closing, reopened]);
 
@@ -164,14 +169,8 @@ function SheetLayer({
     const isTop = () => openSheets.at(-1) === token && !live.current.closing;
     // A frame later, so the focus does not add a style pass to the opening commit.
     const frame = requestAnimationFrame(() => {
-      if (isTop() && !sheet.contains(document.activeElement)) sheet.focus({ preventScroll: true });
+      if (isTop() && !sheet.contains(document.activeElement)) sheet.focus();
     });
-    const settle = animates(sheet)
-      ? window.setTimeout(() => {
-          risen.current = true;
-        }, RISE_MS + EVENT_GRACE_MS)
-      : undefined;
-    if (settle === undefined) risen.current = true;
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isTop() || event.defaultPrevented) return;
       if (event.key === 'Escape') {
@@ -181,7 +180,7 @@ function SheetLayer({
     };
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target as Node | null;
-      if (isTop() && target && !sheet.contains(target)) sheet.focus({ preventScroll: true });
+      if (isTop() && target && !sheet.contains(target)) sheet.focus();
     };
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);
@@ -192,15 +191,12 @@ function SheetLayer({
     sheet.addEventListener('pointercancel', drag.onPointerCancel);
     // Not passive, so that a drag keeps the page from scrolling.
     sheet.addEventListener('touchmove', drag.onTouchMove, { passive: false });
-    // The dimmed area is for the pointer only: the keyboard closes the sheet with Escape.
+    // The dimmed area is for the pointer only: the keyboard closes the sheet with Escape. It
+    // answers at once, while the sheet still rises too.
     const dimmed = backdrop.current;
-    const onDimmedTap = () => {
-      if (risen.current) dismiss();
-    };
-    dimmed?.addEventListener('click', onDimmedTap);
+    dimmed?.addEventListener('click', dismiss);
     return () => {
       cancelAnimationFrame(frame);
-      window.clearTimeout(settle);
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
       sheet.removeEventListener('pointerdown', drag.onPointerDown);
@@ -208,9 +204,9 @@ function SheetLayer({
       sheet.removeEventListener('pointerup', drag.onPointerUp);
       sheet.removeEventListener('pointercancel', drag.onPointerCancel);
       sheet.removeEventListener('touchmove', drag.onTouchMove);
-      dimmed?.removeEventListener('click', onDimmedTap);
+      dimmed?.removeEventListener('click', dismiss);
       openSheets.splice(openSheets.indexOf(token), 1);
-      if (canReturnFocus(returnTo, sheet)) returnTo.focus({ preventScroll: true });
+      if (canReturnFocus(returnTo, sheet)) returnTo.focus();
     };
   }, [dismiss]);
 
@@ -218,13 +214,11 @@ function SheetLayer({
   useEffect(() => {
     if (!closing) {
       if (reopened) {
-        risen.current = true;
         // Back to where it rests, not to where a drag let it go.
         for (const name of DRAG_PROPERTIES) layer.current?.style.removeProperty(name);
       }
       return;
     }
-    risen.current = false;
     if (!animates(popup.current) || prefersReducedMotion()) {
       finishClosing();
       return;
@@ -251,9 +245,6 @@ function SheetLayer({
           tabIndex={-1}
           inert={closing}
           className={[styles.popup, className].filter(Boolean).join(' ')}
-          onAnimationEnd={(event) => {
-            if (event.target === event.currentTarget) risen.current = true;
-          }}
           onTransitionEnd={(event) => {
             if (event.target === event.currentTarget && event.propertyName === 'transform')
               finishClosing();

@@ -37,7 +37,8 @@ export function trapTab(root: HTMLElement, event: KeyboardEvent): boolean {
   else if (!event.shiftKey && (outside || active === last)) next = first;
   if (!next) return false;
   event.preventDefault();
-  next.focus({ preventScroll: true });
+  // Scrolled into view: in a long list the next control may lie outside the sheet's window.
+  next.focus();
   return true;
 }
 
@@ -51,22 +52,31 @@ export function canReturnFocus(el: Element | null, sheet: HTMLElement | null): e
   return active === null || active === el.ownerDocument.body || !!sheet?.contains(active);
 }
 
-/** How many open sheets hold each element inert; an element inert before them is not counted. */
-const inertHolds = new WeakMap<Element, number>();
+type Hide = 'inert' | 'aria-hidden';
+
+/** How many open sheets hide each element, per way of hiding; one hidden before them is not counted. */
+const holds: Record<Hide, WeakMap<Element, number>> = {
+  inert: new WeakMap(),
+  'aria-hidden': new WeakMap(),
+};
+
+const hiddenValue: Record<Hide, string> = { inert: '', 'aria-hidden': 'true' };
 
 /**
- * Makes everything outside `el` inert, as a modal dialog hides the page: out of the reading
- * order and out of reach of Tab and taps. Live regions are kept, so that a toast shown while
- * the sheet is open is still read out. Returns the undo; holds from several sheets add up.
+ * Hides everything outside `el` as a modal dialog hides the page: with `aria-hidden`, out of
+ * the reading order only; with `inert`, also out of reach of Tab and taps. Live regions are
+ * kept, so that a toast shown while the sheet is open is still read out. Returns the undo;
+ * holds from several sheets add up.
  */
-export function inertOutside(el: HTMLElement): () => void {
+export function hideOutside(el: HTMLElement, how: Hide): () => void {
   const body = el.ownerDocument.body;
+  const counts = holds[how];
   const held: Element[] = [];
   const hold = (node: Element) => {
-    const count = inertHolds.get(node);
-    if (count === undefined && node.hasAttribute('inert')) return;
-    inertHolds.set(node, (count ?? 0) + 1);
-    node.setAttribute('inert', '');
+    const count = counts.get(node);
+    if (count === undefined && node.hasAttribute(how)) return;
+    counts.set(node, (count ?? 0) + 1);
+    node.setAttribute(how, hiddenValue[how]);
     held.push(node);
   };
   let node: Element = el;
@@ -90,11 +100,11 @@ export function inertOutside(el: HTMLElement): () => void {
   }
   return () => {
     for (const node of held) {
-      const count = (inertHolds.get(node) ?? 1) - 1;
-      if (count > 0) inertHolds.set(node, count);
+      const count = (counts.get(node) ?? 1) - 1;
+      if (count > 0) counts.set(node, count);
       else {
-        inertHolds.delete(node);
-        node.removeAttribute('inert');
+        counts.delete(node);
+        node.removeAttribute(how);
       }
     }
   };
