@@ -43,6 +43,32 @@ function nextPhase(phase: Phase, open: boolean): Phase {
 /** Open sheets, the latest last: only that one answers Escape and holds the focus. */
 const openSheets: object[] = [];
 
+/** A press this soon after the one that opened a sheet, and this near it, is its double tap. */
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_PX = 24;
+
+interface Press {
+  x: number;
+  y: number;
+  t: number;
+}
+
+/** The latest press anywhere, seen before any handler: the one that opened a sheet, if any. */
+let lastPress: Press | null = null;
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      lastPress = { x: event.clientX, y: event.clientY, t: event.timeStamp };
+    },
+    { capture: true, passive: true },
+  );
+
+const secondTapOf = (first: Press | null, event: PointerEvent) =>
+  first !== null &&
+  event.timeStamp - first.t < DOUBLE_TAP_MS &&
+  Math.hypot(event.clientX - first.x, event.clientY - first.y) < DOUBLE_TAP_PX;
+
 let reducedMotion: MediaQueryList | null | undefined;
 function prefersReducedMotion(): boolean {
   reducedMotion ??= window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
@@ -192,9 +218,20 @@ function SheetLayer({
     // Not passive, so that a drag keeps the page from scrolling.
     sheet.addEventListener('touchmove', drag.onTouchMove, { passive: false });
     // The dimmed area is for the pointer only: the keyboard closes the sheet with Escape. It
-    // answers at once, while the sheet still rises too.
+    // answers at once, while the sheet still rises too; only the second tap of a double tap on
+    // the opener, which lands there, is not a wish to close it.
     const dimmed = backdrop.current;
-    dimmed?.addEventListener('click', dismiss);
+    const opening = lastPress;
+    let doubleTap = false;
+    const onDimmedPress = (event: PointerEvent) => {
+      doubleTap = secondTapOf(opening, event);
+    };
+    const onDimmedTap = () => {
+      if (!doubleTap) dismiss();
+      doubleTap = false;
+    };
+    dimmed?.addEventListener('pointerdown', onDimmedPress);
+    dimmed?.addEventListener('click', onDimmedTap);
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown);
@@ -204,7 +241,8 @@ function SheetLayer({
       sheet.removeEventListener('pointerup', drag.onPointerUp);
       sheet.removeEventListener('pointercancel', drag.onPointerCancel);
       sheet.removeEventListener('touchmove', drag.onTouchMove);
-      dimmed?.removeEventListener('click', dismiss);
+      dimmed?.removeEventListener('pointerdown', onDimmedPress);
+      dimmed?.removeEventListener('click', onDimmedTap);
       openSheets.splice(openSheets.indexOf(token), 1);
       if (canReturnFocus(returnTo, sheet)) returnTo.focus();
     };
