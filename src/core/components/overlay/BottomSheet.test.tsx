@@ -44,6 +44,10 @@ async function openSheet() {
 
 const backdropOf = (dialog: HTMLElement) => dialog.parentElement?.previousElementSibling as Element;
 
+/** A tap at a point; the opener is tapped at (0, 0), so elsewhere it is no double tap. */
+const tapAt = (target: Element, clientX: number, clientY: number) =>
+  userEvent.pointer({ keys: '[MouseLeft]', target, coords: { clientX, clientY } });
+
 /** A browser's animation API, so the sheet waits for its slides as it does on a phone. */
 function withAnimations() {
   const spy = vi.fn(() => []);
@@ -87,7 +91,7 @@ describe('BottomSheet', () => {
   it.each([
     ['Escape', () => userEvent.keyboard('{Escape}')],
     ['its close button', () => userEvent.click(screen.getByRole('button', { name: 'إغلاق' }))],
-    ['a tap on the dimmed area', () => userEvent.click(backdropOf(screen.getByRole('dialog')))],
+    ['a tap on the dimmed area', () => tapAt(backdropOf(screen.getByRole('dialog')), 200, 40)],
   ])('%s closes it and gives the focus back to the opener', async (_case, dismiss) => {
     await openSheet();
     await dismiss();
@@ -150,6 +154,14 @@ describe('BottomSheet', () => {
     expect(changes).toEqual([false]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(paths()).toEqual(['/home']);
+  });
+
+  it('stays open for the second tap of a double tap on the opener, which lands on the dimmed area', async () => {
+    const { dialog } = await openSheet();
+    await tapAt(backdropOf(dialog), 4, 4);
+    expect(changes).toEqual([]);
+    await tapAt(backdropOf(dialog), 200, 40);
+    expect(changes).toEqual([false]);
   });
 
   it('Tab and Shift+Tab stay inside', async () => {
