@@ -85,6 +85,8 @@ const CloseContext = createContext<(() => void) | null>(null);
  * as tall as its content and clear of the bottom safe area. Dragging it down, tapping the
  * dimmed area, Escape and the system back action all close it. Nothing of it is drawn while
  * it is closed; its content leaves once the closing slide has ended.
+ * Not Base UI's Drawer: at 4× CPU its first opening took about 55 ms more per tap and left a
+ * 65–115 ms frame gap in the rise (scripts/bench/sheets.mjs measures the two side by side).
  */
 export function BottomSheet({
   open,
