@@ -1,6 +1,5 @@
-import { expect, type Page, path, quietFor, test } from './fixtures';
+import { button, expect, type Page, path, quietFor, test } from './fixtures';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const welcome = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
 
 test.describe('the welcome banner gets out of the way of focus', () => {

@@ -1,11 +1,9 @@
-import { boxOf, expect, type Locator, type Page, test } from './fixtures';
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+import { boxOf, button, expect, field, type Locator, type Page, test } from './fixtures';
 
 /** From the login screen, a number and «دخول»: a known one leads to the code, a new one to registration. */
 async function pastLogin(page: Page, digits: string, heading: string) {
   await field(page, 'رقم الجوال').fill(digits);
-  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await button(page, 'دخول').click();
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
 }
 
