@@ -153,9 +153,9 @@ export async function fillCalculator(page: Page, figures: Partial<Figures> = {})
   await button(page, 'عرض خطة الدفع').click();
 }
 
-/** On the calculator: the hint values, the plan shown, then accepted, which opens the wizard. */
-export async function acceptHintPlan(page: Page): Promise<void> {
-  await fillCalculator(page);
+/** On the calculator: the plan of `figures` (the hint values) shown, then accepted: the wizard. */
+export async function acceptHintPlan(page: Page, figures: Partial<Figures> = {}): Promise<void> {
+  await fillCalculator(page, figures);
   await button(page, 'اعتماد العرض والتقديم').click();
   await expect(page).toHaveURL(/\/new-request$/);
 }
