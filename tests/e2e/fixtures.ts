@@ -80,17 +80,30 @@ export async function steady<T>(
   return seen.rest.value;
 }
 
+/** In the page: no animation or transition with an end is running. */
+const noAnimationRunning = () =>
+  document
+    .getAnimations()
+    .every(
+      (a) =>
+        a.playState !== 'running' ||
+        a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+    );
+
 /** Waits until no animation or transition with an end runs in the page: what an input set off has ended. */
 export async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
+  await page.waitForFunction(noAnimationRunning);
+}
+
+/** Whether the screen is at rest now: the router's top page drawn on top, no transition running. */
+export async function atRestNow(page: Page): Promise<boolean> {
+  const topDrawn = await page.evaluate(
+    () =>
+      document
+        .querySelector('[data-page-key]:not([aria-hidden])')
+        ?.getAttribute('data-page-key') === String(window.__tilo?.router.top.key),
   );
+  return topDrawn && (await page.evaluate(noAnimationRunning));
 }
 
 /**
