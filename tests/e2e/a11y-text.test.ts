@@ -13,6 +13,7 @@ import {
   setTextScale,
   signIn,
   test,
+  typePhone,
 } from './fixtures';
 
 /**
@@ -294,6 +295,11 @@ async function signInPast(page: Page) {
   await dismissWelcome(page);
 }
 
+async function signedInAt(page: Page, location: string) {
+  await signInPast(page);
+  await openAddress(page, location);
+}
+
 /** The open sheet or dialog, which holds every target while it is up, or else `page`. */
 async function topLayer(page: Page, pageSelector: string): Promise<string> {
   for (const selector of ['[role=dialog]', '[role=alertdialog]'])
@@ -307,18 +313,16 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'code',
     open: async (page) => {
-      await field(page, 'رقم الجوال').click();
-      await page.keyboard.type('505555555');
-      await page.getByRole('button', { name: 'دخول', exact: true }).click();
+      await typePhone(page, '505555555');
+      await button(page, 'دخول').click();
       await expect(page.getByRole('heading', { name: 'مرحباً، هند العمري' })).toBeVisible();
     },
   },
   {
     name: 'registration',
     open: async (page) => {
-      await field(page, 'رقم الجوال').click();
-      await page.keyboard.type('512345678');
-      await page.getByRole('button', { name: 'دخول', exact: true }).click();
+      await typePhone(page, '512345678');
+      await button(page, 'دخول').click();
       await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
     },
   },
@@ -332,16 +336,14 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'calculator',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
+      await signedInAt(page, '/calculator');
       await expect(field(page, 'الراتب الشهري')).toBeVisible();
     },
   },
   {
     name: 'calculator with a plan',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
+      await signedInAt(page, '/calculator');
       await fillCalculator(page);
       await expect(page.getByTestId('first-payment-slider')).toBeVisible();
     },
@@ -349,16 +351,14 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'request wizard',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
+      await signedInAt(page, '/calculator');
       await acceptHintPlan(page);
     },
   },
   {
     name: 'city picker',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
+      await signedInAt(page, '/calculator');
       await acceptHintPlan(page);
       await page.getByRole('button', { name: 'المدينة الرياض' }).click();
       await expect(page.getByRole('dialog', { name: 'اختر المدينة' })).toBeVisible();
@@ -367,28 +367,25 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'request wizard, the plan',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
+      await signedInAt(page, '/calculator');
       await acceptHintPlan(page);
       await field(page, 'الحي').fill('الملقا');
-      await page.getByRole('button', { name: 'فيلا', exact: true }).click();
-      await page.getByRole('button', { name: 'التالي', exact: true }).click();
+      await button(page, 'فيلا').click();
+      await button(page, 'التالي').click();
       await expect(page.getByRole('button', { name: 'مراجعة الطلب' })).toBeVisible();
     },
   },
   {
     name: 'payments',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/payments');
+      await signedInAt(page, '/payments');
       await expect(page.getByRole('region', { name: 'القسط القادم' })).toBeVisible();
     },
   },
   {
     name: 'payment options',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/payments');
+      await signedInAt(page, '/payments');
       await page.getByRole('button', { name: 'دفع القسط الآن' }).tap();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -396,41 +393,36 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'contract picker',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/payments');
+      await signedInAt(page, '/payments');
       await openPicker(page);
     },
   },
   {
     name: 'orders',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/orders');
-      await expect(page.getByRole('button', { name: 'دفع', exact: true }).first()).toBeVisible();
+      await signedInAt(page, '/orders');
+      await expect(button(page, 'دفع').first()).toBeVisible();
     },
   },
   {
     name: 'notifications',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/notifications');
+      await signedInAt(page, '/notifications');
       await expect(page.getByRole('button', { name: 'ادفع الآن' })).toBeVisible();
     },
   },
   {
     name: 'account',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/account');
-      await expect(page.getByRole('button', { name: 'تسجيل الخروج', exact: true })).toBeVisible();
+      await signedInAt(page, '/account');
+      await expect(button(page, 'تسجيل الخروج')).toBeVisible();
     },
   },
   {
     name: 'sign-out dialog',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/account');
-      await page.getByRole('button', { name: 'تسجيل الخروج', exact: true }).click();
+      await signedInAt(page, '/account');
+      await button(page, 'تسجيل الخروج').click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
   },
@@ -524,8 +516,8 @@ test.describe('what a screen reader and a careful eye meet', () => {
         await openAddress(page, '/calculator');
         await acceptHintPlan(page);
         await field(page, 'الحي').fill('الملقا');
-        await page.getByRole('button', { name: 'فيلا', exact: true }).click();
-        await page.getByRole('button', { name: 'التالي', exact: true }).click();
+        await button(page, 'فيلا').click();
+        await button(page, 'التالي').click();
         await page.getByRole('button', { name: 'مراجعة الطلب' }).click();
         await page.getByRole('button', { name: 'تأكيد وإرسال الطلب' }).click();
         await page.getByRole('button', { name: 'متابعة طلباتي' }).click();
@@ -578,8 +570,8 @@ test.describe('what a screen reader and a careful eye meet', () => {
         await openAddress(page, '/calculator');
         await acceptHintPlan(page);
         await field(page, 'الحي').fill('الملقا');
-        await page.getByRole('button', { name: 'فيلا', exact: true }).click();
-        await page.getByRole('button', { name: 'التالي', exact: true }).click();
+        await button(page, 'فيلا').click();
+        await button(page, 'التالي').click();
         await expect(page.getByRole('switch', { name: CONSENT })).toBeVisible();
         expect(await readings(page.getByRole('main'), CONSENT)).toBe(1);
       },
