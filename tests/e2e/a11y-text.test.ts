@@ -10,10 +10,10 @@ import {
   openAddress,
   openSignedIn,
   type Page,
+  pastLogin,
   setTextScale,
   signIn,
   test,
-  typePhone,
 } from './fixtures';
 
 /**
@@ -313,17 +313,13 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'code',
     open: async (page) => {
-      await typePhone(page, '505555555');
-      await button(page, 'دخول').click();
-      await expect(page.getByRole('heading', { name: 'مرحباً، هند العمري' })).toBeVisible();
+      await pastLogin(page, '505555555');
     },
   },
   {
     name: 'registration',
     open: async (page) => {
-      await typePhone(page, '512345678');
-      await button(page, 'دخول').click();
-      await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+      await pastLogin(page, '512345678');
     },
   },
   {

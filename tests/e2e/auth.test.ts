@@ -6,6 +6,7 @@ import {
   type Locator,
   openLogin,
   type Page,
+  pastLogin,
   path,
   quietFor,
   stackPaths,
@@ -260,10 +261,8 @@ test.describe('login screen', () => {
 test.describe('registration', () => {
   async function openRegistration(page: Page) {
     await openLogin(page);
-    await typePhone(page, '512345678');
-    await button(page, 'دخول').click();
+    await pastLogin(page, '512345678');
     await expect(page).toHaveURL(/\/register$/);
-    await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
     await expect(page.getByText('+966 51 234 5678')).toBeVisible();
   }
 
@@ -340,9 +339,7 @@ test.describe('registration', () => {
 test.describe('code screen', () => {
   async function openCode(page: Page) {
     await openLogin(page);
-    await typePhone(page, '505555555');
-    await button(page, 'دخول').click();
-    await expect(page.getByRole('heading', { name: 'مرحباً، هند العمري' })).toBeVisible();
+    await pastLogin(page, '505555555');
   }
 
   test('a wrong code shakes, shows the message, then clears for a new attempt', async ({

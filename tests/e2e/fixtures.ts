@@ -187,6 +187,16 @@ export async function typePhone(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits);
 }
 
+/** The screen after the login for each sample number: هند العمري's code, or a new registration. */
+const AFTER_LOGIN = { '505555555': 'مرحباً، هند العمري', '512345678': 'إنشاء حساب' } as const;
+
+/** On the login screen: a sample number typed and «دخول», then the screen it leads to. */
+export async function pastLogin(page: Page, digits: keyof typeof AFTER_LOGIN): Promise<void> {
+  await typePhone(page, digits);
+  await button(page, 'دخول').click();
+  await expect(page.getByRole('heading', { level: 1, name: AFTER_LOGIN[digits] })).toBeVisible();
+}
+
 /** Sends the first-time welcome, which lies over the top of every screen, away with a tap. */
 export async function dismissWelcome(page: Page): Promise<void> {
   const welcome = page.getByRole('button', { name: /حيّاك الله/ });
