@@ -10,9 +10,9 @@ import {
   quietFor,
   stackPaths,
   test,
+  welcome,
 } from './fixtures';
 
-const banner = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
 const logoutButton = (page: Page) => button(page, 'تسجيل الخروج');
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'تسجيل الخروج؟' });
 
@@ -115,7 +115,7 @@ test('after sign-out, another number signs in to its own name, no welcome, no pl
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(/فهد$/);
   // No welcome: one would come 60 ms after its chime, its code already in from the first user's.
   await quietFor(page, 800);
-  await expect(banner(page)).toHaveCount(0);
+  await expect(welcome(page)).toHaveCount(0);
 
   // The last user's plan went with the sign-out.
   await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();

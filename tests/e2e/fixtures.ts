@@ -197,11 +197,13 @@ export async function pastLogin(page: Page, digits: keyof typeof AFTER_LOGIN): P
   await expect(page.getByRole('heading', { level: 1, name: AFTER_LOGIN[digits] })).toBeVisible();
 }
 
-/** Sends the first-time welcome, which lies over the top of every screen, away with a tap. */
+/** The first-time welcome banner, which lies over the top of every screen for its five seconds. */
+export const welcome = (page: Page): Locator => button(page, /حيّاك الله/);
+
+/** Sends the first-time welcome away with a tap. */
 export async function dismissWelcome(page: Page): Promise<void> {
-  const welcome = page.getByRole('button', { name: /حيّاك الله/ });
-  await welcome.click();
-  await expect(welcome).toHaveCount(0);
+  await welcome(page).click();
+  await expect(welcome(page)).toHaveCount(0);
 }
 
 interface SignedInOptions {
