@@ -304,8 +304,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   signedIn: async ({ page }, use) => {
-    await page.goto('/login');
-    await signIn(page);
+    await openSignedIn(page);
     await use(page);
   },
 });
