@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
+import { fillCalculator } from '../tests/e2e/fixtures.ts';
 import { findChromium } from './ensure-chromium.mjs';
 import { PHONE } from './phone.mjs';
 
@@ -183,27 +184,24 @@ async function run() {
       await page.waitForTimeout(700);
       await shot(page, 'home-guard-sheet');
     });
-    const calculate = async (salary, obligations, rent) => {
+    const calculate = async (figures) => {
       await go(page, '/calculator');
-      await page.getByLabel('الراتب الشهري').fill(salary);
-      await page.getByLabel('الالتزامات').fill(obligations);
-      await page.getByLabel('قيمة الإيجار السنوي').fill(rent);
-      await page.getByRole('button', { name: 'عرض خطة الدفع' }).tap();
+      await fillCalculator(page, figures);
       await page.waitForTimeout(900);
     };
     await tryStep('calculator plan', async () => {
-      await calculate('12000', '2500', '45000');
+      await calculate();
       await shot(page, 'calculator-plan');
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(500);
       await shot(page, 'calculator-plan-scrolled');
     });
     await tryStep('calculator counter-offer', async () => {
-      await calculate('6000', '2000', '45000');
+      await calculate({ salary: '6000', obligations: '2000' });
       await shot(page, 'calculator-counter-offer');
     });
     await tryStep('calculator not eligible', async () => {
-      await calculate('4000', '2500', '45000');
+      await calculate({ salary: '4000' });
       await shot(page, 'calculator-not-eligible');
     });
 

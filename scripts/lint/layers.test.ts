@@ -14,9 +14,9 @@ const NEW_FEATURE = 'src/features/zzlayerprobe';
 
 const RULES = {
   dev: ['lint/style/noRestrictedImports', /^Dev-only code/],
-  core: ['lint/style/noRestrictedImports', /^core never imports features or the app/],
-  app: ['lint/style/noRestrictedImports', /^Features never import the app root/],
-  domain: ['lint/style/noRestrictedImports', /^domain holds pure TypeScript: no React/],
+  core: ['plugin', /^core never imports features or the app/],
+  app: ['plugin', /^Features never import the app root/],
+  domain: ['plugin', /^domain holds pure TypeScript: it imports its own folder/],
   domainEnv: ['plugin', /^domain holds pure TypeScript: read settings at the edge/],
   indexOnly: ['plugin', /^A feature uses another only through its index\.ts/],
   relative: [
@@ -84,7 +84,43 @@ const refusedCases: Case[] = [
     code: `import { m } from '../../../core/format/money';`,
     refused: ['relative'],
   },
-  // domain stays pure: no state (its own or core's), UI, React, Jotai or settings.
+  // domain stays pure: no state (its own or core's), UI, React, Jotai or settings, neither
+  // directly nor through a core module or another feature's index.ts that brings them.
+  { file: `${n}/domain/*.ts`, code: `import { u } from '#/core/hooks';`, refused: ['domain'] },
+  {
+    file: `${n}/domain/*.ts`,
+    code: `import { p } from '#/core/storage/Prefs';`,
+    refused: ['domain'],
+  },
+  { file: `${n}/domain/*.ts`, code: `import type { T } from '#/core/theme';`, refused: ['domain'] },
+  {
+    file: `${n}/domain/*.ts`,
+    code: `import { c } from '#/features/calculator';`,
+    refused: ['domain'],
+  },
+  {
+    file: `${n}/domain/*.ts`,
+    code: `export const h = () => import('#/core/hooks');`,
+    refused: ['domain'],
+  },
+  { file: `${n}/domain/*.ts`, code: `export * from '#/core/storage/Prefs';`, refused: ['domain'] },
+  { file: `${n}/domain/*.ts`, code: `import { it } from 'vitest';`, refused: ['domain'] },
+  {
+    file: `${n}/domain/*.test.ts`,
+    code: `import { c } from '#/features/calculator';`,
+    refused: ['domain'],
+  },
+  // Another feature's domain only through that domain's index.ts, and only from a domain file.
+  {
+    file: `${n}/domain/*.ts`,
+    code: `import type { R } from '#/features/calculator/domain/calculatorResult';`,
+    refused: ['indexOnly'],
+  },
+  {
+    file: `${n}/presentation/*.tsx`,
+    code: `import type { R } from '#/features/calculator/domain';`,
+    refused: ['indexOnly'],
+  },
   {
     file: 'src/features/orders/domain/*.ts',
     code: `import { s } from '../state/submittedRequests';`,
@@ -150,6 +186,11 @@ const refusedCases: Case[] = [
     code: `import { routes } from '../../app/routes';`,
     refused: ['core'],
   },
+  {
+    file: 'src/core/*.test.ts',
+    code: `import { c } from '#/features/calculator';`,
+    refused: ['core'],
+  },
   // Production code never imports src/dev.
   {
     file: 'src/app/*.ts',
@@ -161,7 +202,11 @@ const refusedCases: Case[] = [
     code: `import { f } from '#/dev/platformFakes';`,
     refused: ['dev'],
   },
-  { file: `${n}/domain/*.ts`, code: `import { f } from '#/dev/platformFakes';`, refused: ['dev'] },
+  {
+    file: `${n}/domain/*.ts`,
+    code: `import { f } from '#/dev/platformFakes';`,
+    refused: ['dev', 'domain'],
+  },
 ];
 
 const allowedCases: Case[] = [
@@ -182,7 +227,17 @@ const allowedCases: Case[] = [
   { file: 'src/features/auth/*.ts', code: `import { c } from './domain/otpCode';`, refused: [] },
   { file: `${n}/domain/*.ts`, code: `import { m } from '#/core/format/money';`, refused: [] },
   { file: `${n}/domain/*.ts`, code: `import { t } from './things';`, refused: [] },
-  { file: `${n}/domain/*.ts`, code: `import { c } from '#/features/calculator';`, refused: [] },
+  {
+    file: `${n}/domain/*.ts`,
+    code: `import type { R } from '#/features/calculator/domain';`,
+    refused: [],
+  },
+  { file: `${n}/domain/*.test.ts`, code: `import { it } from 'vitest';`, refused: [] },
+  {
+    file: `${n}/domain/*.test.ts`,
+    code: `import { m } from '#/features/zzlayerprobe/domain/things';`,
+    refused: [],
+  },
   { file: `${n}/*.test.tsx`, code: `import { f } from '#/dev/platformFakes';`, refused: [] },
   {
     file: 'src/app/*.ts',

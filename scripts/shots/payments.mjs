@@ -11,9 +11,14 @@ export async function shots({ page, go, settle, shot, tryStep }) {
     await go(page, '/payments');
     await page.getByRole('heading', { name: 'المدفوعات', level: 1 }).waitFor();
   };
-  const pickContract = async (title) => {
-    await page.getByRole('button', { name: /العقد المحدد/ }).tap();
+  /** The sheet behind the button `name`, risen and at rest. */
+  const openSheet = async (name) => {
+    await page.getByRole('button', { name }).tap();
     await page.getByRole('dialog').waitFor();
+    await settle(page);
+  };
+  const pickContract = async (title) => {
+    await openSheet(/العقد المحدد/);
     await page.getByRole('button', { name: new RegExp(title) }).tap();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await settle(page);
@@ -27,16 +32,12 @@ export async function shots({ page, go, settle, shot, tryStep }) {
   });
   await tryStep('picker', async () => {
     await open();
-    await page.getByRole('button', { name: /العقد المحدد/ }).tap();
-    await page.getByRole('dialog').waitFor();
-    await settle(page);
+    await openSheet(/العقد المحدد/);
     await shot(page, 'payments-picker');
   });
   await tryStep('options', async () => {
     await open();
-    await page.getByRole('button', { name: 'دفع القسط الآن' }).tap();
-    await page.getByRole('dialog').waitFor();
-    await settle(page);
+    await openSheet('دفع القسط الآن');
     await shot(page, 'payments-options');
     await page.getByRole('button', { name: /تحويل بنكي/ }).tap();
     await page.locator('.toast, [data-style]').first().waitFor();
@@ -50,17 +51,13 @@ export async function shots({ page, go, settle, shot, tryStep }) {
     await shot(page, 'payments-overdue');
     await scrollList(page, settle);
     await shot(page, 'payments-overdue-list');
-    await page.getByRole('button', { name: /العقد المحدد/ }).tap();
-    await page.getByRole('dialog').waitFor();
-    await settle(page);
+    await openSheet(/العقد المحدد/);
     await shot(page, 'payments-picker-overdue');
   });
   await tryStep('overdue options', async () => {
     await open();
     await pickContract('فيلا - حي العليا');
-    await page.getByRole('button', { name: 'دفع القسط الآن' }).tap();
-    await page.getByRole('dialog').waitFor();
-    await settle(page);
+    await openSheet('دفع القسط الآن');
     await shot(page, 'payments-options-overdue');
   });
   await tryStep('due today', async () => {

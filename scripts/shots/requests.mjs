@@ -1,16 +1,12 @@
 // The request wizard: each step, the city picker, the district error, the review, the success
 // dialog, and the calculator that a visit without a plan ends on.
 
-/** The hint values' plan, accepted on the calculator, opens the wizard. */
-async function planFromCalculator(page, go, fee = '') {
+import { acceptHintPlan } from '../../tests/e2e/fixtures.ts';
+
+/** The calculator's plan, the hint values' and the fee if given, accepted: the wizard. */
+async function planFromCalculator(page, go, fee) {
   await go(page, '/calculator');
-  await page.getByLabel('الراتب الشهري').fill('12000');
-  await page.getByLabel('الالتزامات').fill('2500');
-  await page.getByLabel('قيمة الإيجار السنوي').fill('45000');
-  if (fee) await page.getByLabel('سعي المكتب العقاري (اختياري)').fill(fee);
-  await page.getByRole('button', { name: 'عرض خطة الدفع' }).tap();
-  await page.getByRole('button', { name: 'اعتماد العرض والتقديم' }).tap();
-  await page.waitForURL(/\/new-request$/);
+  await acceptHintPlan(page, { fee });
 }
 
 export async function shots({ page, go, settle, shot, tryStep }) {

@@ -1,7 +1,4 @@
-import { expect, type Page, path, quietFor, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const welcome = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
+import { button, expect, path, quietFor, test, welcome } from './fixtures';
 
 test.describe('the welcome banner gets out of the way of focus', () => {
   for (const name of ['الحاسبة', 'الإشعارات', 'تغيير اللغة En']) {

@@ -2,7 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import {
   animationsEnded,
   boxOf,
+  button,
   expect,
+  field,
+  fillCalculator,
   openAddress,
   type Page,
   quietFor,
@@ -10,10 +13,6 @@ import {
   steady,
   test,
 } from './fixtures';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** The focused element, described for a failure message; "body" when focus fell out. */
 const focusedTag = (page: Page) =>
@@ -34,10 +33,7 @@ const pageParts = (page: Page) =>
 
 /** On the calculator: the hint values, and the plan shown. */
 async function showHintPlan(page: Page) {
-  await field(page, 'الراتب الشهري').fill('12000');
-  await field(page, 'الالتزامات').fill('2500');
-  await field(page, 'قيمة الإيجار السنوي').fill('45000');
-  await button(page, 'عرض خطة الدفع').click();
+  await fillCalculator(page);
   await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
 }
 

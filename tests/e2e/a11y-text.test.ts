@@ -1,10 +1,16 @@
 import {
   acceptHintPlan,
   boxOf,
+  button,
+  dismissWelcome,
   expect,
+  field,
+  fillCalculator,
   type Locator,
   openAddress,
+  openSignedIn,
   type Page,
+  pastLogin,
   setTextScale,
   signIn,
   test,
@@ -187,12 +193,7 @@ function smallTargets(page: Page, root: string): Promise<string[]> {
   }, root);
 }
 
-/** Signed in at `at` (Riyadh time), the first-time welcome sent away. */
-async function openSignedIn(page: Page, at = '2026-05-30T12:00:00+03:00') {
-  await page.clock.setFixedTime(new Date(at));
-  await page.goto('/login');
-  await signIn(page);
-}
+const MAY_30 = '2026-05-30T12:00:00+03:00';
 
 const picker = (page: Page) => page.getByRole('dialog', { name: 'اختر العقد' });
 
@@ -219,8 +220,7 @@ test.describe('no figure is cut, at either text size', () => {
   ];
   for (const { when, at, scale } of cases)
     test(`payments and the picker on ${when} at ${scale}`, async ({ page }) => {
-      await openSignedIn(page, at);
-      await openAddress(page, '/payments');
+      await openSignedIn(page, '/payments', { at });
       await setTextScale(page, scale);
       for (const contract of ['7823', '7892']) {
         if (contract === '7892') await chooseVilla(page);
@@ -241,8 +241,7 @@ test.describe("the bar's current label is drawn whole at 1.15", () => {
   ] as const;
   for (const [location, name] of cases)
     test(`«${name}»`, async ({ page }) => {
-      await openSignedIn(page);
-      await openAddress(page, location);
+      await openSignedIn(page, location, { at: MAY_30 });
       await setTextScale(page, 1.15);
       const label = page
         .locator('[data-page-key]:not([aria-hidden]) nav')
@@ -293,9 +292,12 @@ test.describe("the bar's current label is drawn whole at 1.15", () => {
 /** Signed in, the first-time welcome tapped away: it lies over the top of every screen. */
 async function signInPast(page: Page) {
   await signIn(page);
-  const welcome = page.getByRole('button', { name: /حيّاك الله/ });
-  await welcome.click();
-  await expect(welcome).toHaveCount(0);
+  await dismissWelcome(page);
+}
+
+async function signedInAt(page: Page, location: string) {
+  await signInPast(page);
+  await openAddress(page, location);
 }
 
 /** The open sheet or dialog, which holds every target while it is up, or else `page`. */
@@ -311,19 +313,13 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'code',
     open: async (page) => {
-      await page.getByRole('textbox', { name: 'رقم الجوال', exact: true }).click();
-      await page.keyboard.type('505555555');
-      await page.getByRole('button', { name: 'دخول', exact: true }).click();
-      await expect(page.getByRole('heading', { name: 'مرحباً، هند العمري' })).toBeVisible();
+      await pastLogin(page, '505555555');
     },
   },
   {
     name: 'registration',
     open: async (page) => {
-      await page.getByRole('textbox', { name: 'رقم الجوال', exact: true }).click();
-      await page.keyboard.type('512345678');
-      await page.getByRole('button', { name: 'دخول', exact: true }).click();
-      await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
+      await pastLogin(page, '512345678');
     },
   },
   {
@@ -336,37 +332,29 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'calculator',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
-      await expect(page.getByRole('textbox', { name: 'الراتب الشهري', exact: true })).toBeVisible();
+      await signedInAt(page, '/calculator');
+      await expect(field(page, 'الراتب الشهري')).toBeVisible();
     },
   },
   {
     name: 'calculator with a plan',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
-      const field = (name: string) => page.getByRole('textbox', { name, exact: true });
-      await field('الراتب الشهري').fill('12000');
-      await field('الالتزامات').fill('2500');
-      await field('قيمة الإيجار السنوي').fill('45000');
-      await page.getByRole('button', { name: 'عرض خطة الدفع', exact: true }).click();
+      await signedInAt(page, '/calculator');
+      await fillCalculator(page);
       await expect(page.getByTestId('first-payment-slider')).toBeVisible();
     },
   },
   {
     name: 'request wizard',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
+      await signedInAt(page, '/calculator');
       await acceptHintPlan(page);
     },
   },
   {
     name: 'city picker',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
+      await signedInAt(page, '/calculator');
       await acceptHintPlan(page);
       await page.getByRole('button', { name: 'المدينة الرياض' }).click();
       await expect(page.getByRole('dialog', { name: 'اختر المدينة' })).toBeVisible();
@@ -375,28 +363,25 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'request wizard, the plan',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/calculator');
+      await signedInAt(page, '/calculator');
       await acceptHintPlan(page);
-      await page.getByRole('textbox', { name: 'الحي', exact: true }).fill('الملقا');
-      await page.getByRole('button', { name: 'فيلا', exact: true }).click();
-      await page.getByRole('button', { name: 'التالي', exact: true }).click();
+      await field(page, 'الحي').fill('الملقا');
+      await button(page, 'فيلا').click();
+      await button(page, 'التالي').click();
       await expect(page.getByRole('button', { name: 'مراجعة الطلب' })).toBeVisible();
     },
   },
   {
     name: 'payments',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/payments');
+      await signedInAt(page, '/payments');
       await expect(page.getByRole('region', { name: 'القسط القادم' })).toBeVisible();
     },
   },
   {
     name: 'payment options',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/payments');
+      await signedInAt(page, '/payments');
       await page.getByRole('button', { name: 'دفع القسط الآن' }).tap();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -404,41 +389,36 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'contract picker',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/payments');
+      await signedInAt(page, '/payments');
       await openPicker(page);
     },
   },
   {
     name: 'orders',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/orders');
-      await expect(page.getByRole('button', { name: 'دفع', exact: true }).first()).toBeVisible();
+      await signedInAt(page, '/orders');
+      await expect(button(page, 'دفع').first()).toBeVisible();
     },
   },
   {
     name: 'notifications',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/notifications');
+      await signedInAt(page, '/notifications');
       await expect(page.getByRole('button', { name: 'ادفع الآن' })).toBeVisible();
     },
   },
   {
     name: 'account',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/account');
-      await expect(page.getByRole('button', { name: 'تسجيل الخروج', exact: true })).toBeVisible();
+      await signedInAt(page, '/account');
+      await expect(button(page, 'تسجيل الخروج')).toBeVisible();
     },
   },
   {
     name: 'sign-out dialog',
     open: async (page) => {
-      await signInPast(page);
-      await openAddress(page, '/account');
-      await page.getByRole('button', { name: 'تسجيل الخروج', exact: true }).click();
+      await signedInAt(page, '/account');
+      await button(page, 'تسجيل الخروج').click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
   },
@@ -531,9 +511,9 @@ test.describe('what a screen reader and a careful eye meet', () => {
       check: async (page) => {
         await openAddress(page, '/calculator');
         await acceptHintPlan(page);
-        await page.getByRole('textbox', { name: 'الحي', exact: true }).fill('الملقا');
-        await page.getByRole('button', { name: 'فيلا', exact: true }).click();
-        await page.getByRole('button', { name: 'التالي', exact: true }).click();
+        await field(page, 'الحي').fill('الملقا');
+        await button(page, 'فيلا').click();
+        await button(page, 'التالي').click();
         await page.getByRole('button', { name: 'مراجعة الطلب' }).click();
         await page.getByRole('button', { name: 'تأكيد وإرسال الطلب' }).click();
         await page.getByRole('button', { name: 'متابعة طلباتي' }).click();
@@ -546,8 +526,7 @@ test.describe('what a screen reader and a careful eye meet', () => {
       name: 'the sign-out arrow points out to the left; the account tiles read label, then value',
       check: async (page) => {
         await openAddress(page, '/account');
-        const button = page.getByRole('button', { name: 'تسجيل الخروج', exact: true });
-        await expect(button).toBeVisible();
+        await expect(button(page, 'تسجيل الخروج')).toBeVisible();
         expect(await mirrored(page, 'button:has-text("تسجيل الخروج") svg')).toBe(true);
         const tile = page.getByRole('listitem').filter({ hasText: 'قيد المراجعة' });
         await expect(tile).toHaveText(/^قيد المراجعة\d+$/);
@@ -586,9 +565,9 @@ test.describe('what a screen reader and a careful eye meet', () => {
       check: async (page) => {
         await openAddress(page, '/calculator');
         await acceptHintPlan(page);
-        await page.getByRole('textbox', { name: 'الحي', exact: true }).fill('الملقا');
-        await page.getByRole('button', { name: 'فيلا', exact: true }).click();
-        await page.getByRole('button', { name: 'التالي', exact: true }).click();
+        await field(page, 'الحي').fill('الملقا');
+        await button(page, 'فيلا').click();
+        await button(page, 'التالي').click();
         await expect(page.getByRole('switch', { name: CONSENT })).toBeVisible();
         expect(await readings(page.getByRole('main'), CONSENT)).toBe(1);
       },
@@ -597,25 +576,21 @@ test.describe('what a screen reader and a careful eye meet', () => {
       name: 'the slider, a step from its minimum and back, is at the minimum again',
       check: async (page) => {
         await openAddress(page, '/calculator');
-        const field = (name: string) => page.getByRole('textbox', { name, exact: true });
-        await field('الراتب الشهري').fill('12000');
-        await field('الالتزامات').fill('2500');
-        await field('قيمة الإيجار السنوي').fill('45000');
-        await page.getByRole('button', { name: 'عرض خطة الدفع', exact: true }).click();
+        await fillCalculator(page);
         const thumb = page.getByRole('slider', { name: 'الدفعة الأولى' });
         await thumb.focus();
         await page.keyboard.press('ArrowLeft');
         await expect(thumb).not.toHaveAttribute('aria-valuetext', '4,090 ريال');
         await page.keyboard.press('ArrowRight');
         await expect(thumb).toHaveAttribute('aria-valuetext', '4,090 ريال');
-        await expect(field('الدفعة الأولى')).toHaveValue('4090');
+        await expect(field(page, 'الدفعة الأولى')).toHaveValue('4090');
       },
     },
     {
       name: 'a tap on a field’s box beside its input puts the cursor in it',
       check: async (page) => {
         await openAddress(page, '/calculator');
-        const input = page.getByRole('textbox', { name: 'الراتب الشهري', exact: true });
+        const input = field(page, 'الراتب الشهري');
         const box = await boxOf(input.locator('xpath=..'));
         const own = await boxOf(input);
         // Below the input, inside the box's padding.

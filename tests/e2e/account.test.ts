@@ -1,28 +1,20 @@
 import {
+  acceptHintPlan,
+  button,
   expect,
+  field,
+  openAccount,
   openAddress,
   type Page,
   path,
   quietFor,
-  signIn,
   stackPaths,
   test,
+  welcome,
 } from './fixtures';
 
-const banner = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
-const logoutButton = (page: Page) =>
-  page.getByRole('button', { name: 'تسجيل الخروج', exact: true });
+const logoutButton = (page: Page) => button(page, 'تسجيل الخروج');
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'تسجيل الخروج؟' });
-
-/** Signs in (هند العمري), sends the first-time welcome away and opens the account from the bar. */
-async function openAccount(page: Page) {
-  await page.goto('/login');
-  await signIn(page);
-  await banner(page).click();
-  await expect(banner(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'حسابي' }).click();
-  await expect(page).toHaveURL(/\/account$/);
-}
 
 async function confirmSignOut(page: Page) {
   await logoutButton(page).click();
@@ -105,12 +97,7 @@ test('after sign-out, another number signs in to its own name, no welcome, no pl
   await openAccount(page);
   // This user stores a plan: the new-request button then goes straight to the wizard.
   await openAddress(page, '/calculator');
-  await page.getByRole('textbox', { name: 'الراتب الشهري', exact: true }).fill('12000');
-  await page.getByRole('textbox', { name: 'الالتزامات', exact: true }).fill('2500');
-  await page.getByRole('textbox', { name: 'قيمة الإيجار السنوي', exact: true }).fill('45000');
-  await page.getByRole('button', { name: 'عرض خطة الدفع' }).click();
-  await page.getByRole('button', { name: 'اعتماد العرض والتقديم' }).click();
-  await expect(page).toHaveURL(/\/new-request$/);
+  await acceptHintPlan(page);
   await openAddress(page, '/home');
   await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();
   await expect(page).toHaveURL(/\/new-request$/);
@@ -119,16 +106,16 @@ test('after sign-out, another number signs in to its own name, no welcome, no pl
   await confirmSignOut(page);
 
   // Another number from the directory, through the sign-in screens.
-  await page.getByRole('textbox', { name: 'رقم الجوال', exact: true }).click();
+  await field(page, 'رقم الجوال').click();
   await page.keyboard.type('500000000');
-  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await button(page, 'دخول').click();
   await expect(page.getByLabel('رمز التحقق المكوّن من 4 أرقام')).toBeFocused();
   await page.keyboard.type('5807');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(/فهد$/);
   // No welcome: one would come 60 ms after its chime, its code already in from the first user's.
   await quietFor(page, 800);
-  await expect(banner(page)).toHaveCount(0);
+  await expect(welcome(page)).toHaveCount(0);
 
   // The last user's plan went with the sign-out.
   await page.getByRole('button', { name: 'تقديم طلب جديد' }).click();

@@ -1,12 +1,17 @@
 import {
   boxOf,
+  button,
   expect,
+  field,
   type Locator,
+  openLogin,
   type Page,
+  pastLogin,
   path,
   quietFor,
   stackPaths,
   test,
+  typePhone,
 } from './fixtures';
 
 const PHONE_LABEL = 'رقم الجوال';
@@ -15,12 +20,6 @@ const WRONG_CODE = 'الرمز غير صحيح، حاول مرّة أخرى';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `shots/auth/${name}.png`, animations: 'disabled' });
-
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await page.waitForFunction(() => window.__tilo !== undefined);
-  await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
-}
 
 /** A fake clock that moves only when told: time-critical waits are stepped with runFor. */
 async function openLoginWithPausedClock(page: Page) {
@@ -48,11 +47,6 @@ async function stepUntilVisible(page: Page, locator: Locator) {
   await stepUntil(page, () => locator.isVisible());
 }
 
-async function typePhone(page: Page, digits: string) {
-  await page.getByRole('textbox', { name: PHONE_LABEL, exact: true }).click();
-  await page.keyboard.type(digits);
-}
-
 async function typeCode(page: Page, code: string) {
   await expect(page.getByLabel(CODE_LABEL)).toBeFocused();
   await page.keyboard.type(code);
@@ -76,22 +70,20 @@ test.describe('login screen', () => {
     page.on('console', (m) => logs.push(m.text()));
     await openLogin(page);
     await shot(page, 'login-empty');
-    const button = page.getByRole('button', { name: 'دخول', exact: true });
-    await expect(button).toBeDisabled();
+    const enter = button(page, 'دخول');
+    await expect(enter).toBeDisabled();
 
     await typePhone(page, '505555555');
-    await expect(page.getByRole('textbox', { name: PHONE_LABEL, exact: true })).toHaveValue(
-      '50  555  5555',
-    );
-    await expect(button).toBeEnabled();
+    await expect(field(page, PHONE_LABEL)).toHaveValue('50  555  5555');
+    await expect(enter).toBeEnabled();
     // Grey to green is a fade, beside the press shrink.
-    expect(await button.evaluate((b) => getComputedStyle(b).transition)).toContain(
+    expect(await enter.evaluate((b) => getComputedStyle(b).transition)).toContain(
       'background-color 0.22s ease-out',
     );
     await shot(page, 'login-valid');
 
-    await button.click();
-    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await enter.click();
+    await expect(enter).toHaveAttribute('aria-busy', 'true');
     await shot(page, 'login-loading');
     await expect(page).toHaveURL(/\/otp$/);
     await expect(page.getByRole('heading', { name: 'مرحباً، هند العمري' })).toBeVisible();
@@ -130,31 +122,31 @@ test.describe('login screen', () => {
       ['50555555', '50  555  555', false],
     ];
     await openLogin(page);
-    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
-    const button = page.getByRole('button', { name: 'دخول', exact: true });
+    const phone = field(page, PHONE_LABEL);
+    const enter = button(page, 'دخول');
     for (const [input, shown, valid] of cases) {
-      await field.fill(input);
-      await expect(field, input).toHaveValue(shown);
-      expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(shown.length);
-      if (valid) await expect(button).toBeEnabled();
-      else await expect(button).toBeDisabled();
+      await phone.fill(input);
+      await expect(phone, input).toHaveValue(shown);
+      expect(await phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(shown.length);
+      if (valid) await expect(enter).toBeEnabled();
+      else await expect(enter).toBeDisabled();
     }
     // An invalid number: the done key does nothing either.
-    await field.press('Enter');
+    await phone.press('Enter');
     // A login would wait 700 ms, then open the next screen.
     await quietFor(page, 900);
     expect(path(page)).toBe('/login');
-    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    await expect(enter).not.toHaveAttribute('aria-busy', 'true');
   });
 
   test('deleting in the middle regroups and leaves the cursor at the end', async ({ page }) => {
     await openLogin(page);
-    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
-    await field.fill('505555555');
-    await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 5));
+    const phone = field(page, PHONE_LABEL);
+    await phone.fill('505555555');
+    await phone.evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 5));
     await page.keyboard.press('Backspace');
-    await expect(field).toHaveValue('50  555  555');
-    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(12);
+    await expect(phone).toHaveValue('50  555  555');
+    expect(await phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(12);
   });
 
   test('Backspace over a gap takes the digit before it, Delete the digit after it', async ({
@@ -170,13 +162,13 @@ test.describe('login screen', () => {
       [9, 'Backspace', '51  235  678'],
     ];
     await openLogin(page);
-    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
+    const phone = field(page, PHONE_LABEL);
     for (const [cursor, key, shown] of cases) {
-      await field.fill('512345678');
-      await field.evaluate((el: HTMLInputElement, at) => el.setSelectionRange(at, at), cursor);
-      await field.press(key);
-      await expect(field, `${key} at ${cursor}`).toHaveValue(shown);
-      expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(shown.length);
+      await phone.fill('512345678');
+      await phone.evaluate((el: HTMLInputElement, at) => el.setSelectionRange(at, at), cursor);
+      await phone.press(key);
+      await expect(phone, `${key} at ${cursor}`).toHaveValue(shown);
+      expect(await phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(shown.length);
     }
   });
 
@@ -184,31 +176,31 @@ test.describe('login screen', () => {
     page,
   }) => {
     await openLogin(page);
-    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
+    const phone = field(page, PHONE_LABEL);
     const chip = await boxOf(page.getByText('+966', { exact: true }));
     await page.touchscreen.tap(chip.x + chip.width / 2, chip.y + chip.height / 2);
-    await expect(field).toBeFocused();
+    await expect(phone).toBeFocused();
     await page.keyboard.type('5');
-    await expect(field).toHaveValue('5');
+    await expect(phone).toHaveValue('5');
   });
 
   test('the number cannot be changed during the wait', async ({ page }) => {
     await openLoginWithPausedClock(page);
     await typePhone(page, '512345678');
-    const field = page.getByRole('textbox', { name: PHONE_LABEL, exact: true });
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
-    await expect(field).toHaveAttribute('readonly', '');
+    const phone = field(page, PHONE_LABEL);
+    await button(page, 'دخول').click();
+    await expect(phone).toHaveAttribute('readonly', '');
     await page.clock.runFor(300);
-    await field.click();
+    await phone.click();
     await page.keyboard.press('Backspace');
     await page.keyboard.type('9');
-    await expect(field).toHaveValue('51  234  5678');
+    await expect(phone).toHaveValue('51  234  5678');
     await page.clock.runFor(400);
     await stepUntilVisible(page, page.getByRole('heading', { name: 'إنشاء حساب' }));
     await expect(page.getByText('+966 51 234 5678')).toBeVisible();
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await expect(field).toHaveValue('51  234  5678');
-    await expect(field).not.toHaveAttribute('readonly');
+    await expect(phone).toHaveValue('51  234  5678');
+    await expect(phone).not.toHaveAttribute('readonly');
   });
 
   test('two quick taps start one wait', async ({ page }) => {
@@ -269,10 +261,8 @@ test.describe('login screen', () => {
 test.describe('registration', () => {
   async function openRegistration(page: Page) {
     await openLogin(page);
-    await typePhone(page, '512345678');
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await pastLogin(page, '512345678');
     await expect(page).toHaveURL(/\/register$/);
-    await expect(page.getByRole('heading', { name: 'إنشاء حساب' })).toBeVisible();
     await expect(page.getByText('+966 51 234 5678')).toBeVisible();
   }
 
@@ -323,9 +313,7 @@ test.describe('registration', () => {
     await expect(page.getByRole('heading', { name: 'مرحباً، ر م' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('textbox', { name: PHONE_LABEL, exact: true })).toHaveValue(
-      '51  234  5678',
-    );
+    await expect(field(page, PHONE_LABEL)).toHaveValue('51  234  5678');
   });
 
   test('leaving during the wait opens nothing', async ({ page }) => {
@@ -333,7 +321,7 @@ test.describe('registration', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await openLoginWithPausedClock(page);
     await typePhone(page, '512345678');
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await button(page, 'دخول').click();
     await page.clock.runFor(700);
     await stepUntilVisible(page, page.getByRole('heading', { name: 'إنشاء حساب' }));
     await page.getByLabel('الاسم الكامل').fill('ريم');
@@ -351,9 +339,7 @@ test.describe('registration', () => {
 test.describe('code screen', () => {
   async function openCode(page: Page) {
     await openLogin(page);
-    await typePhone(page, '505555555');
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'مرحباً، هند العمري' })).toBeVisible();
+    await pastLogin(page, '505555555');
   }
 
   test('a wrong code shakes, shows the message, then clears for a new attempt', async ({
@@ -361,7 +347,7 @@ test.describe('code screen', () => {
   }) => {
     await openLoginWithPausedClock(page);
     await typePhone(page, '505555555');
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await button(page, 'دخول').click();
     await page.clock.runFor(700);
     await stepUntilVisible(page, page.getByRole('heading', { name: 'مرحباً، هند العمري' }));
     await page.evaluate(() => {
@@ -436,7 +422,7 @@ test.describe('code screen', () => {
   test('leaving during the verification signs nobody in', async ({ page }) => {
     await openLoginWithPausedClock(page);
     await typePhone(page, '505555555');
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await button(page, 'دخول').click();
     await page.clock.runFor(700);
     await stepUntilVisible(page, page.getByRole('heading', { name: 'مرحباً، هند العمري' }));
     await page.clock.runFor(50);
@@ -453,16 +439,14 @@ test.describe('code screen', () => {
     await openCode(page);
     await page.getByRole('button', { name: /تعديل رقم الجوال/ }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('textbox', { name: PHONE_LABEL, exact: true })).toHaveValue(
-      '50  555  5555',
-    );
-    await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeEnabled();
+    await expect(field(page, PHONE_LABEL)).toHaveValue('50  555  5555');
+    await expect(button(page, 'دخول')).toBeEnabled();
   });
 
   test('resend is offered after 60 seconds and restarts the count', async ({ page }) => {
     await openLoginWithPausedClock(page);
     await typePhone(page, '505555555');
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await button(page, 'دخول').click();
     await page.clock.runFor(700);
     await stepUntilVisible(page, page.getByRole('heading', { name: 'مرحباً، هند العمري' }));
 

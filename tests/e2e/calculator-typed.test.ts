@@ -1,18 +1,22 @@
-import { expect, type Locator, openAddress, type Page, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import {
+  button,
+  expect,
+  field,
+  fillCalculator,
+  type Locator,
+  openAddress,
+  type Page,
+  test,
+} from './fixtures';
 
 test.describe('a typed first payment', () => {
-  const input = (page: Page) => page.getByRole('textbox', { name: 'الدفعة الأولى', exact: true });
+  const input = (page: Page) => field(page, 'الدفعة الأولى');
   const firstPayment = (page: Page): Locator =>
     page.getByText('الدفعة الأولى', { exact: true }).locator('xpath=..').locator('bdi');
 
   test.beforeEach(async ({ signedIn: page }) => {
     await openAddress(page, '/calculator');
-    await page.getByRole('textbox', { name: 'الراتب الشهري' }).fill('12000');
-    await page.getByRole('textbox', { name: 'الالتزامات' }).fill('2500');
-    await page.getByRole('textbox', { name: 'قيمة الإيجار السنوي' }).fill('45000');
-    await button(page, 'عرض خطة الدفع').click();
+    await fillCalculator(page);
     await expect(input(page)).toHaveValue('4090');
   });
 

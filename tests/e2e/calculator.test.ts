@@ -1,34 +1,21 @@
 import {
   boxOf,
+  button,
   expect,
   expectOutsideTapsKeep,
+  field,
+  fillCalculator,
   type Locator,
   openAddress,
+  openCalculator,
+  openSignedIn,
   type Page,
   path,
   quietFor,
-  signIn,
   test,
 } from './fixtures';
 
-async function openCalculator(page: Page) {
-  await page.goto('/login');
-  await signIn(page);
-  await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();
-  await expect(page).toHaveURL(/\/calculator$/);
-}
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const firstPaymentInput = (page: Page) => field(page, 'الدفعة الأولى');
-
-async function fill(page: Page, salary: string, obligations: string, rent: string, fee = '') {
-  await field(page, 'الراتب الشهري').fill(salary);
-  await field(page, 'الالتزامات').fill(obligations);
-  await field(page, 'قيمة الإيجار السنوي').fill(rent);
-  await field(page, 'سعي المكتب العقاري (اختياري)').fill(fee);
-  await button(page, 'عرض خطة الدفع').click();
-}
 
 /** The amount shown beside a result row's label. */
 const rowAmount = (page: Page, label: string): Locator =>
@@ -40,6 +27,7 @@ async function expectCard(page: Page, figures: Record<string, string>) {
 }
 
 test.beforeEach(async ({ page }) => {
+  await openSignedIn(page);
   await openCalculator(page);
 });
 
@@ -117,7 +105,7 @@ test('hint values: the plan, its adjustments, submission and the way back', asyn
   // The payment type changes no figure.
   await button(page, 'دفعتين').click();
   await expect(button(page, 'دفعتين')).toHaveAttribute('aria-pressed', 'true');
-  await fill(page, '12000', '2500', '45000');
+  await fillCalculator(page);
   await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
   await expect(page.getByText('نسبة الالتزامات: 54.9% (الحدّ الأقصى 60%)')).toBeVisible();
   await expectCard(page, {
@@ -183,7 +171,7 @@ test('hint values: the plan, its adjustments, submission and the way back', asyn
 });
 
 test('the slider runs right to left: its far left end is the maximum', async ({ page }) => {
-  await fill(page, '12000', '2500', '45000');
+  await fillCalculator(page);
   const control = page.getByTestId('first-payment-slider');
   await control.scrollIntoViewIfNeeded();
   const box = await boxOf(control);
@@ -200,7 +188,7 @@ test('the slider runs right to left: its far left end is the maximum', async ({ 
 test('counter-offer: outside taps keep it, back dismisses it, decline and accept', async ({
   page,
 }) => {
-  await fill(page, '8000', '2500', '45000');
+  await fillCalculator(page, { salary: '8000' });
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('تنبيه مهم')).toBeVisible();
@@ -238,13 +226,13 @@ test('counter-offer: outside taps keep it, back dismisses it, decline and accept
 });
 
 test('no affordable instalment shows the not-eligible card at once', async ({ page }) => {
-  await fill(page, '4000', '2500', '45000');
+  await fillCalculator(page, { salary: '4000' });
   await expect(page.getByText('نعتذر منك')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('over the limit: the submit button is at half opacity and does nothing', async ({ page }) => {
-  await fill(page, '10000', '5990', '45000');
+  await fillCalculator(page, { salary: '10000', obligations: '5990' });
   await page.getByRole('button', { name: 'موافق، استمرّ' }).click();
   await expectCard(page, { 'الدفعة الأولى': '48,940', 'القسط الشهري (11 شهر)': '10' });
   await button(page, 'زيادة الدفعة الأولى 100').click();
@@ -273,5 +261,5 @@ test('the back button pops to home, or goes home when nothing lies beneath', asy
   await openAddress(page, '/calculator');
   await button(page, 'رجوع').click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('button', { name: 'الحاسبة', exact: true })).toBeVisible();
+  await expect(button(page, 'الحاسبة')).toBeVisible();
 });

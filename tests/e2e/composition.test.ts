@@ -1,7 +1,14 @@
-import { boxOf, expect, type Locator, openAddress, type Page, signIn, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+import {
+  acceptHintPlan,
+  boxOf,
+  button,
+  expect,
+  field,
+  type Locator,
+  openSignedIn,
+  type Page,
+  test,
+} from './fixtures';
 
 /**
  * An input method composing `text` into the focused field one character at a time, as
@@ -53,9 +60,7 @@ test('the number and the code, composed, sign in', async ({ page }) => {
 
 test.describe('amounts', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/login');
-    await signIn(page);
-    await openAddress(page, '/calculator');
+    await openSignedIn(page, '/calculator');
   });
 
   test('composed amounts keep their digits, the caret after the last one', async ({ page }) => {
@@ -110,15 +115,8 @@ test.describe('amounts', () => {
 test('the wizard: a composed landlord number, the district limit and whole city names', async ({
   page,
 }) => {
-  await page.goto('/login');
-  await signIn(page);
-  await openAddress(page, '/calculator');
-  await field(page, 'الراتب الشهري').fill('12000');
-  await field(page, 'الالتزامات').fill('2500');
-  await field(page, 'قيمة الإيجار السنوي').fill('45000');
-  await button(page, 'عرض خطة الدفع').click();
-  await button(page, 'اعتماد العرض والتقديم').click();
-  await expect(page).toHaveURL(/\/new-request$/);
+  await openSignedIn(page, '/calculator');
+  await acceptHintPlan(page);
 
   const city = page.getByRole('button', { name: /^المدينة / });
   const oneLine = await boxOf(city);

@@ -1,6 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import axe from 'axe-core';
-import { expect, openAddress, type Page, signIn, test } from './fixtures';
+import {
+  button,
+  expect,
+  type Figures,
+  fillCalculator,
+  openLogin,
+  openSignedIn,
+  type Page,
+  test,
+  typePhone,
+} from './fixtures';
 
 // Joined Arabic letters draw narrower than the same letters apart, which axe takes for an icon
 // font's ligatures; after three such texts it skips every text in that face. Each face is
@@ -18,9 +28,6 @@ const axeSource = `${axe.source};axe.configure({ rules: [{ id: 'color-contrast',
 
 // 17 May 2026: contract 7823 is twelve days before its next instalment, 7892 twelve days overdue.
 const TODAY = new Date('2026-05-17T12:00:00+03:00');
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** Fonts in and no finite animation or transition running for a few frames, so that colours are read at rest. */
 async function settle(page: Page) {
@@ -142,45 +149,29 @@ async function gradientFailures(page: Page, items: { text: string; layers: strin
   }, items);
 }
 
-async function openLogin(page: Page) {
-  await page.clock.setFixedTime(TODAY);
-  await page.goto('/login');
-  await page.waitForFunction(() => window.__tilo !== undefined);
-  await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
-}
-
-async function typePhone(page: Page, digits: string) {
-  await field(page, 'رقم الجوال').click();
-  await page.keyboard.type(digits);
-}
-
-async function openSignedIn(page: Page, location: string) {
-  await openLogin(page);
-  await signIn(page);
-  await openAddress(page, location);
+/** Signed in on the 17th at `location`, its heading drawn. */
+async function openOn(page: Page, location: string) {
+  await openSignedIn(page, location, { at: TODAY });
   await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
 }
 
-async function calculate(page: Page, salary: string, obligations: string, rent: string) {
-  await openSignedIn(page, '/calculator');
-  await field(page, 'الراتب الشهري').fill(salary);
-  await field(page, 'الالتزامات').fill(obligations);
-  await field(page, 'قيمة الإيجار السنوي').fill(rent);
-  await button(page, 'عرض خطة الدفع').click();
+async function calculate(page: Page, figures?: Partial<Figures>) {
+  await openOn(page, '/calculator');
+  await fillCalculator(page, figures);
 }
 
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
   [
     'login, with a number typed',
     async (page) => {
-      await openLogin(page);
+      await openLogin(page, TODAY);
       await typePhone(page, '505555555');
     },
   ],
   [
     'code, after a wrong code',
     async (page) => {
-      await openLogin(page);
+      await openLogin(page, TODAY);
       await typePhone(page, '505555555');
       await button(page, 'دخول').click();
       await expect(page).toHaveURL(/\/otp$/);
@@ -196,50 +187,50 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   [
     'registration',
     async (page) => {
-      await openLogin(page);
+      await openLogin(page, TODAY);
       await typePhone(page, '512345678');
       await button(page, 'دخول').click();
       await expect(page).toHaveURL(/\/register$/);
     },
   ],
-  ['home', (page) => openSignedIn(page, '/home')],
+  ['home', (page) => openOn(page, '/home')],
   [
     'the calculator with a plan',
     async (page) => {
-      await calculate(page, '12000', '2500', '45000');
+      await calculate(page);
       await expect(page.getByText('مؤهّل للخدمة')).toBeVisible();
     },
   ],
   [
     'the calculator with a counter-offer',
     async (page) => {
-      await calculate(page, '8000', '2500', '45000');
+      await calculate(page, { salary: '8000' });
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
   ],
-  ['payments', (page) => openSignedIn(page, '/payments')],
+  ['payments', (page) => openOn(page, '/payments')],
   [
     'payments, the overdue contract',
     async (page) => {
-      await openSignedIn(page, '/payments');
+      await openOn(page, '/payments');
       await page.getByRole('button', { name: /العقد المحدد/ }).click();
       await page.getByRole('button', { name: /فيلا - حي العليا/ }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     },
   ],
-  ['orders', (page) => openSignedIn(page, '/orders')],
+  ['orders', (page) => openOn(page, '/orders')],
   [
     'orders, the contracts tab',
     async (page) => {
-      await openSignedIn(page, '/orders');
+      await openOn(page, '/orders');
       await page.getByRole('tab', { name: /^العقود/ }).click();
     },
   ],
-  ['notifications', (page) => openSignedIn(page, '/notifications')],
+  ['notifications', (page) => openOn(page, '/notifications')],
   [
     'the guard sheet over home',
     async (page) => {
-      await openSignedIn(page, '/home');
+      await openOn(page, '/home');
       await button(page, 'تقديم طلب جديد').click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -247,7 +238,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   [
     'the payment options sheet',
     async (page) => {
-      await openSignedIn(page, '/payments');
+      await openOn(page, '/payments');
       await button(page, 'دفع القسط الآن').click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -255,16 +246,16 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   [
     'the request wizard',
     async (page) => {
-      await calculate(page, '12000', '2500', '45000');
+      await calculate(page);
       await button(page, 'اعتماد العرض والتقديم').click();
       await expect(page).toHaveURL(/\/new-request$/);
     },
   ],
-  ['account', (page) => openSignedIn(page, '/account')],
+  ['account', (page) => openOn(page, '/account')],
   [
     'the sign-out dialog',
     async (page) => {
-      await openSignedIn(page, '/account');
+      await openOn(page, '/account');
       await button(page, 'تسجيل الخروج').click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
@@ -314,7 +305,7 @@ test.describe('the current orders tab under prefers-contrast: more', () => {
 
   // The count's chip is a tint over the tab's gradient, which axe leaves undecided.
   test('its count reaches 4.5 : 1 over its chip and the blue fill', async ({ page }) => {
-    await openSignedIn(page, '/orders');
+    await openOn(page, '/orders');
     for (const name of [/^الكل/, /^يُراجع/, /^العقود/]) {
       const tab = page.getByRole('tab', { name });
       await tab.click();
@@ -333,7 +324,7 @@ test.describe('the current orders tab under prefers-contrast: more', () => {
 test("without the emulation, the payments summary card's labels reach their contrast too", async ({
   page,
 }) => {
-  await openSignedIn(page, '/payments');
+  await openOn(page, '/payments');
   await settle(page);
   const title = await page
     .getByRole('heading', { name: 'إجمالي المبالغ المتبقية' })
@@ -353,7 +344,7 @@ const LOGIN_COLOURS: [string, string, string, string][] = [
 test('the default palette stays the brand one; asking for more contrast deepens it', async ({
   page,
 }) => {
-  await openLogin(page);
+  await openLogin(page, TODAY);
   await typePhone(page, '505555555');
   const colourOf = (text: string, property: string) =>
     page

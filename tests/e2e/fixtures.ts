@@ -80,17 +80,30 @@ export async function steady<T>(
   return seen.rest.value;
 }
 
+/** In the page: no animation or transition with an end is running. */
+const noAnimationRunning = () =>
+  document
+    .getAnimations()
+    .every(
+      (a) =>
+        a.playState !== 'running' ||
+        a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+    );
+
 /** Waits until no animation or transition with an end runs in the page: what an input set off has ended. */
 export async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
+  await page.waitForFunction(noAnimationRunning);
+}
+
+/** Whether the screen is at rest now: the router's top page drawn on top, no transition running. */
+export async function atRestNow(page: Page): Promise<boolean> {
+  const topDrawn = await page.evaluate(
+    () =>
+      document
+        .querySelector('[data-page-key]:not([aria-hidden])')
+        ?.getAttribute('data-page-key') === String(window.__tilo?.router.top.key),
   );
+  return topDrawn && (await page.evaluate(noAnimationRunning));
 }
 
 /**
@@ -126,15 +139,155 @@ export async function expectOutsideTapsKeep(dialog: Locator, x: number, y: numbe
   }
 }
 
-/** On the calculator: the hint values, the plan shown, then accepted, which opens the wizard. */
-export async function acceptHintPlan(page: Page): Promise<void> {
-  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
-  await field('الراتب الشهري').fill('12000');
-  await field('الالتزامات').fill('2500');
-  await field('قيمة الإيجار السنوي').fill('45000');
-  await page.getByRole('button', { name: 'عرض خطة الدفع', exact: true }).click();
-  await page.getByRole('button', { name: 'اعتماد العرض والتقديم', exact: true }).click();
+/** A button by its name: a string whole, a RegExp as it matches. */
+export const button = (page: Page, name: string | RegExp): Locator =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** A text field by its label: a string whole, a RegExp as it matches. */
+export const field = (page: Page, name: string | RegExp): Locator =>
+  page.getByRole('textbox', { name, exact: typeof name === 'string' });
+
+/** The calculator's figures; the hint values stand for the ones not given. */
+export interface Figures {
+  salary: string;
+  obligations: string;
+  rent: string;
+  /** The office fee, typed only when given. */
+  fee?: string;
+}
+
+/** On the calculator: the figures typed, then «عرض خطة الدفع». */
+export async function fillCalculator(page: Page, figures: Partial<Figures> = {}): Promise<void> {
+  const { salary = '12000', obligations = '2500', rent = '45000', fee } = figures;
+  await field(page, 'الراتب الشهري').fill(salary);
+  await field(page, 'الالتزامات').fill(obligations);
+  await field(page, 'قيمة الإيجار السنوي').fill(rent);
+  if (fee !== undefined) await field(page, 'سعي المكتب العقاري (اختياري)').fill(fee);
+  await button(page, 'عرض خطة الدفع').click();
+}
+
+/** On the calculator: the plan of `figures` (the hint values) shown, then accepted: the wizard. */
+export async function acceptHintPlan(page: Page, figures: Partial<Figures> = {}): Promise<void> {
+  await fillCalculator(page, figures);
+  await button(page, 'اعتماد العرض والتقديم').click();
   await expect(page).toHaveURL(/\/new-request$/);
+}
+
+/** The login screen, its test hooks in; the clock first fixed at `at` where given. */
+export async function openLogin(page: Page, at?: string | Date): Promise<void> {
+  if (at !== undefined) await page.clock.setFixedTime(new Date(at));
+  await page.goto('/login');
+  await page.waitForFunction(() => window.__tilo !== undefined);
+  await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
+}
+
+/** On the login screen: the number typed key by key into its field, as a person types it. */
+export async function typePhone(page: Page, digits: string): Promise<void> {
+  await field(page, 'رقم الجوال').click();
+  await page.keyboard.type(digits);
+}
+
+/** The screen after the login for each sample number: هند العمري's code, or a new registration. */
+const AFTER_LOGIN = { '505555555': 'مرحباً، هند العمري', '512345678': 'إنشاء حساب' } as const;
+
+/** On the login screen: a sample number typed and «دخول», then the screen it leads to. */
+export async function pastLogin(page: Page, digits: keyof typeof AFTER_LOGIN): Promise<void> {
+  await typePhone(page, digits);
+  await button(page, 'دخول').click();
+  await expect(page.getByRole('heading', { level: 1, name: AFTER_LOGIN[digits] })).toBeVisible();
+}
+
+/** The first-time welcome banner, which lies over the top of every screen for its five seconds. */
+export const welcome = (page: Page): Locator => button(page, /حيّاك الله/);
+
+/** Sends the first-time welcome away with a tap. */
+export async function dismissWelcome(page: Page): Promise<void> {
+  await welcome(page).click();
+  await expect(welcome(page)).toHaveCount(0);
+}
+
+interface SignedInOptions {
+  /** The clock, fixed before the app starts (a Riyadh time, say '2026-05-10T12:00:00+03:00'). */
+  at?: string | Date;
+  /** The sample data made this many times longer. */
+  scale?: number;
+  /** The first-time welcome sent away. */
+  noWelcome?: boolean;
+}
+
+/** A fresh page signed in and at `location`, opened as a link would (home is where it lands). */
+export async function openSignedIn(
+  page: Page,
+  location = '/home',
+  { at, scale, noWelcome }: SignedInOptions = {},
+): Promise<void> {
+  if (at !== undefined) await page.clock.setFixedTime(new Date(at));
+  await page.goto('/login');
+  if (scale !== undefined) {
+    await page.waitForFunction(() => window.__tilo !== undefined);
+    await page.evaluate((factor) => window.__tilo?.scale(factor), scale);
+  }
+  await signIn(page);
+  if (noWelcome) await dismissWelcome(page);
+  if (location !== '/home') await openAddress(page, location);
+}
+
+/** From a screen with the bottom bar or a header button: the button `name`, then its page. */
+export async function openBy(page: Page, name: string, location: string): Promise<void> {
+  await button(page, name).click();
+  await expect.poll(() => path(page)).toBe(location);
+}
+
+/** From home, through the bar. */
+export async function openCalculator(page: Page): Promise<void> {
+  await openBy(page, 'الحاسبة', '/calculator');
+  await expect(page.getByRole('heading', { name: 'حاسبة الاستحقاق' })).toBeVisible();
+}
+
+const WIZARD_STEPS = ['بيانات العقار', 'البيانات المالية', 'مراجعة الطلب'] as const;
+
+/**
+ * From home to the wizard's step `step` (1 to 3): the calculator through the bar, its hint plan
+ * accepted, then step 1's district and step 2 as they come.
+ */
+export async function openWizard(page: Page, step: 1 | 2 | 3 = 1): Promise<void> {
+  await openCalculator(page);
+  await acceptHintPlan(page);
+  const title = (n: number) => page.getByRole('heading', { level: 2, name: WIZARD_STEPS[n - 1] });
+  await expect(title(1)).toBeVisible();
+  if (step === 1) return;
+  await field(page, 'الحي').fill('النرجس');
+  await button(page, 'التالي').click();
+  await expect(title(2)).toBeVisible();
+  if (step === 2) return;
+  await button(page, 'مراجعة الطلب').click();
+  await expect(title(3)).toBeVisible();
+}
+
+/** The orders page of a fresh session, the clock held at `at`. */
+export const openOrders = (page: Page, at = '2026-05-10T12:00:00+03:00') =>
+  openSignedIn(page, '/orders', { at });
+
+/**
+ * The payments page of a fresh session through the bar, on 17 May 2026: contract 7823 is twelve
+ * days before its next instalment, 7892 twelve days overdue.
+ */
+export async function openPayments(page: Page): Promise<void> {
+  await openSignedIn(page, '/home', { at: '2026-05-17T12:00:00+03:00' });
+  await openBy(page, 'المدفوعات', '/payments');
+  await expect(page.getByRole('heading', { level: 1, name: 'المدفوعات' })).toBeVisible();
+}
+
+/** The account page of a fresh session (هند العمري), through the bar, the welcome sent away. */
+export async function openAccount(page: Page): Promise<void> {
+  await openSignedIn(page, '/home', { noWelcome: true });
+  await openBy(page, 'حسابي', '/account');
+}
+
+/** The notifications of a fresh session at noon in Riyadh, through the home header's bell. */
+export async function openFeed(page: Page): Promise<void> {
+  await openSignedIn(page, '/home', { at: '2026-05-10T12:00:00+03:00', noWelcome: true });
+  await openBy(page, 'الإشعارات', '/notifications');
 }
 
 /** The element's box once it has come to rest; it must be laid out. */
@@ -151,8 +304,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   signedIn: async ({ page }, use) => {
-    await page.goto('/login');
-    await signIn(page);
+    await openSignedIn(page);
     await use(page);
   },
 });

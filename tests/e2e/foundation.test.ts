@@ -1,18 +1,9 @@
 import { FIRST_SCREEN_FACES } from '../../src/core/theme/fonts.ts';
-import { boxOf, expect, frames, type Page, path, settled, steady, test } from './fixtures';
+import { boxOf, expect, frames, openSignedIn, type Page, path, steady, test } from './fixtures';
 
 // The shared controls, on the test build's harness page (/__foundation).
-async function openHarness(page: Page, part?: string) {
-  await page.goto('/login');
-  await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.evaluate(() => window.__tilo?.signIn());
-  await page.waitForURL(/\/home$/);
-  const location = part ? `/__foundation?part=${part}` : '/__foundation';
-  await page.evaluate((l) => window.__tilo?.router.openAddress(l), location);
-  // The address changes at once; the harness replaces home once its code is in, and comes in
-  // with the page's entering animation.
-  await settled(page);
-}
+const openHarness = (page: Page, part?: string) =>
+  openSignedIn(page, part ? `/__foundation?part=${part}` : '/__foundation');
 
 for (const size of [
   { width: 390, height: 844 },

@@ -1,27 +1,14 @@
-import { acceptHintPlan, expect, openAddress, type Page, settled, steady, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-/** From home to the wizard's first step, through the calculator with the hint values. */
-async function toWizard(page: Page) {
-  await openAddress(page, '/calculator');
-  await acceptHintPlan(page);
-  await expect(page.getByRole('heading', { level: 2, name: 'بيانات العقار' })).toBeVisible();
-}
-
-async function toStep2(page: Page) {
-  await toWizard(page);
-  await field(page, 'الحي').fill('النرجس');
-  await button(page, 'التالي').click();
-  await expect(page.getByRole('heading', { level: 2, name: 'البيانات المالية' })).toBeVisible();
-}
-
-async function toStep3(page: Page) {
-  await toStep2(page);
-  await button(page, 'مراجعة الطلب').click();
-  await expect(page.getByRole('heading', { level: 2, name: 'مراجعة الطلب' })).toBeVisible();
-}
+import {
+  button,
+  expect,
+  field,
+  openAddress,
+  openWizard,
+  type Page,
+  settled,
+  steady,
+  test,
+} from './fixtures';
 
 interface Box {
   top: number;
@@ -50,9 +37,9 @@ const overlaps = (a: Box, b: Box) =>
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['home', async () => {}],
   ['calculator', (page) => openAddress(page, '/calculator')],
-  ['wizard step 1', toWizard],
-  ['wizard step 2', toStep2],
-  ['wizard step 3', toStep3],
+  ['wizard step 1', (page) => openWizard(page)],
+  ['wizard step 2', (page) => openWizard(page, 2)],
+  ['wizard step 3', (page) => openWizard(page, 3)],
   ['orders', (page) => openAddress(page, '/orders')],
   ['payments', (page) => openAddress(page, '/payments')],
   ['notifications', (page) => openAddress(page, '/notifications')],
@@ -133,7 +120,7 @@ test.describe('the screen frame', () => {
   test('a new wizard step opens at its top, its progress row in view', async ({
     signedIn: page,
   }) => {
-    await toStep2(page);
+    await openWizard(page, 2);
     await page.evaluate(() => {
       const main = document.querySelector('[data-page-key]:not([aria-hidden]) main');
       if (main) main.scrollTop = main.scrollHeight;
@@ -159,7 +146,7 @@ test.describe('a window on its side', () => {
   test('keeps the portrait proportions: step icons inside their circles, labels whole, the column scrolls', async ({
     signedIn: page,
   }) => {
-    await toWizard(page);
+    await openWizard(page);
     const nodes = await page.evaluate(() =>
       [
         ...document.querySelectorAll(

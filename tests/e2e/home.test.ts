@@ -1,6 +1,5 @@
-import { expect, type Page, path, quietFor, signIn, test } from './fixtures';
+import { expect, type Page, path, quietFor, signIn, test, welcome } from './fixtures';
 
-const banner = (page: Page) => page.getByRole('button', { name: /حيّاك الله/ });
 const slides = (page: Page) => page.getByRole('button', { name: 'الشريحة التالية' });
 
 test('first arrival: greeting, chime and the welcome banner, once per installation', async ({
@@ -14,8 +13,8 @@ test('first arrival: greeting, chime and the welcome banner, once per installati
   await signIn(page);
 
   await expect(page.getByRole('heading', { name: 'صباح الخير، هند' })).toBeVisible();
-  await expect(banner(page)).toContainText('حيّاك الله هند 🌟');
-  await expect(banner(page)).toContainText('نوّرت تيلو، وإحنا في خدمتك');
+  await expect(welcome(page)).toContainText('حيّاك الله هند 🌟');
+  await expect(welcome(page)).toContainText('نوّرت تيلو، وإحنا في خدمتك');
   await expect.poll(() => logs).toContain('[NotificationSoundService] ✓ initialized');
 
   // The banner does not block what lies outside it.
@@ -25,7 +24,7 @@ test('first arrival: greeting, chime and the welcome banner, once per installati
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // It leaves by itself about 5 s after it came.
-  await expect(banner(page)).toHaveCount(0, { timeout: 7000 });
+  await expect(welcome(page)).toHaveCount(0, { timeout: 7000 });
 
   // Another run (signed out again, since sign-in lives in memory), another user: no welcome.
   await page.reload();
@@ -34,7 +33,7 @@ test('first arrival: greeting, chime and the welcome banner, once per installati
   await expect(page.getByRole('heading', { name: 'صباح الخير، سارة' })).toBeVisible();
   // A welcome would come 60 ms after its chime, once the stored flag has been read.
   await quietFor(page, 800);
-  await expect(banner(page)).toHaveCount(0);
+  await expect(welcome(page)).toHaveCount(0);
 });
 
 test('a tap dismisses the banner at once; a profile without a name is greeted as a friend', async ({
@@ -44,9 +43,9 @@ test('a tap dismisses the banner at once; a profile without a name is greeted as
   await page.goto('/login');
   await signIn(page, '');
   await expect(page.getByRole('heading', { name: 'مساء الخير، صديقنا' })).toBeVisible();
-  await expect(banner(page)).toContainText('حيّاك الله صديقنا 🌟');
-  await banner(page).click();
-  await expect(banner(page)).toHaveCount(0, { timeout: 1000 });
+  await expect(welcome(page)).toContainText('حيّاك الله صديقنا 🌟');
+  await welcome(page).click();
+  await expect(welcome(page)).toHaveCount(0, { timeout: 1000 });
 });
 
 test('with the sound files missing, only the init failure is logged and the banner still shows', async ({
@@ -57,7 +56,7 @@ test('with the sound files missing, only the init failure is logged and the bann
   page.on('console', (m) => logs.push(m.text()));
   await page.goto('/login');
   await signIn(page);
-  await expect(banner(page)).toContainText('حيّاك الله هند 🌟');
+  await expect(welcome(page)).toContainText('حيّاك الله هند 🌟');
   const serviceLines = () => logs.filter((l) => l.startsWith('[NotificationSoundService] '));
   const onlyInitFailure = [expect.stringMatching(/^\[NotificationSoundService\] init failed: /)];
   await expect.poll(serviceLines).toEqual(onlyInitFailure);
@@ -114,8 +113,8 @@ test('header, search and support answer as expected', async ({ page }) => {
   await page.goto('/login');
   await signIn(page);
   // The welcome lies over the header; a tap sends it away.
-  await banner(page).click();
-  await expect(banner(page)).toHaveCount(0);
+  await welcome(page).click();
+  await expect(welcome(page)).toHaveCount(0);
   // The header comes first for the keyboard, then the column beneath it.
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'الحاسبة' })).toBeFocused();

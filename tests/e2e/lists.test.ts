@@ -1,4 +1,4 @@
-import { expect, type Locator, openAddress, type Page, signIn, steady, test } from './fixtures';
+import { expect, type Locator, openSignedIn, type Page, steady, test } from './fixtures';
 
 // The long lists at a hundred times the sample data, drawn as a window over the column: the
 // first screenful comes with the page, the page holds only the cards near the view wherever it
@@ -10,14 +10,8 @@ const PLACED = 'li[aria-posinset]';
 /** More cards than the window ever holds on this screen: the rest are not in the page. */
 const WINDOW_MOST = 40;
 
-async function openScaled(page: Page, location: string) {
-  await page.clock.setFixedTime(new Date('2026-05-10T12:00:00+03:00'));
-  await page.goto('/login');
-  await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.evaluate((factor) => window.__tilo?.scale(factor), SCALE);
-  await signIn(page);
-  await openAddress(page, location);
-}
+const openScaled = (page: Page, location: string) =>
+  openSignedIn(page, location, { at: '2026-05-10T12:00:00+03:00', scale: SCALE });
 
 /** The list items of one scope, as [place, size] pairs read from their attributes. */
 const positions = (items: Locator): Promise<[number, number][]> =>

@@ -1,4 +1,4 @@
-import { expect, type Page, signIn, test } from './fixtures';
+import { atRestNow, expect, type Page, signIn, test } from './fixtures';
 
 /** A small seeded generator, so that a failing run can be replayed with its seed. */
 function generator(seed: number) {
@@ -87,26 +87,11 @@ async function act(page: Page, random: () => number) {
  */
 async function atRest(page: Page, origin: string) {
   await expect
-    .poll(
-      async () =>
-        !page.url().startsWith(origin) ||
-        page
-          .evaluate(() => {
-            const top = document.querySelector('[data-page-key]:not([aria-hidden])');
-            return (
-              top?.getAttribute('data-page-key') === String(window.__tilo?.router.top.key) &&
-              document
-                .getAnimations()
-                .every(
-                  (a) =>
-                    a.playState !== 'running' ||
-                    a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-                )
-            );
-          })
-          .catch(() => false),
-      { message: 'the screen comes to rest', intervals: [50], timeout: 10_000 },
-    )
+    .poll(async () => !page.url().startsWith(origin) || atRestNow(page).catch(() => false), {
+      message: 'the screen comes to rest',
+      intervals: [50],
+      timeout: 10_000,
+    })
     .toBe(true);
 }
 

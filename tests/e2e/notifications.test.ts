@@ -1,26 +1,11 @@
-import { expect, type Page, path, signIn, stackPaths, test } from './fixtures';
+import { expect, openBy, openFeed, type Page, path, stackPaths, test } from './fixtures';
 
 const UNREAD_BG = 'rgb(237, 243, 255)';
 const READ_BG = 'rgb(255, 255, 255)';
 const GREY = 'rgb(136, 153, 176)';
 const BLUE = 'rgb(0, 87, 255)';
 
-/** Signed in at noon in Riyadh, then the bell of the home header. */
-async function openFeed(page: Page) {
-  await page.clock.setFixedTime(new Date('2026-05-10T12:00:00+03:00'));
-  await page.goto('/login');
-  await signIn(page);
-  // The first-time welcome lies over the header; a tap sends it away.
-  const banner = page.getByRole('button', { name: /حيّاك الله/ });
-  await banner.click();
-  await expect(banner).toHaveCount(0);
-  await openFromBell(page);
-}
-
-async function openFromBell(page: Page) {
-  await page.getByRole('button', { name: 'الإشعارات' }).click();
-  await expect(page).toHaveURL(/\/notifications$/);
-}
+const openFromBell = (page: Page) => openBy(page, 'الإشعارات', '/notifications');
 
 const countLine = (page: Page) => page.getByText(/^(لديك .* غير مقروء|لا توجد إشعارات جديدة)$/);
 const card = (page: Page, title: string) =>

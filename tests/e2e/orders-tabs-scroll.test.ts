@@ -1,18 +1,12 @@
-import { expect, openAddress, type Page, signIn, test } from './fixtures';
+import { expect, openSignedIn, type Page, test } from './fixtures';
 
 // Each orders tab has a place of its own in the one scrolling column: a tab opens first at its
 // top, and later where it was left, never at the place another tab was scrolled to.
 
 const SCALE = 100;
 
-async function openScaledOrders(page: Page) {
-  await page.clock.setFixedTime(new Date('2026-05-10T12:00:00+03:00'));
-  await page.goto('/login');
-  await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.evaluate((factor) => window.__tilo?.scale(factor), SCALE);
-  await signIn(page);
-  await openAddress(page, '/orders');
-}
+const openScaledOrders = (page: Page) =>
+  openSignedIn(page, '/orders', { at: '2026-05-10T12:00:00+03:00', scale: SCALE });
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
 

@@ -1,22 +1,13 @@
 import {
   expect,
   type Locator,
-  openAddress,
+  openOrders,
   type Page,
   path,
   quietFor,
-  signIn,
   stackPaths,
   test,
 } from './fixtures';
-
-/** Signed in and on the orders page, with the clock held at `at` (Riyadh time). */
-async function openOrders(page: Page, at = '2026-05-10T12:00:00+03:00') {
-  await page.clock.setFixedTime(new Date(at));
-  await page.goto('/login');
-  await signIn(page);
-  await openAddress(page, '/orders');
-}
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });

@@ -1,14 +1,4 @@
-import { expect, type Page, path, quietFor, signIn, test } from './fixtures';
-
-// 17 May 2026: "7823" is 12 days before its next instalment, "7892" 12 days overdue.
-async function openPayments(page: Page) {
-  await page.clock.setFixedTime(new Date('2026-05-17T12:00:00+03:00'));
-  await page.goto('/login');
-  await signIn(page);
-  await page.getByRole('button', { name: 'المدفوعات', exact: true }).tap();
-  await expect.poll(() => path(page)).toBe('/payments');
-  await expect(page.getByRole('heading', { level: 1, name: 'المدفوعات' })).toBeVisible();
-}
+import { button, expect, openPayments, type Page, path, quietFor, test } from './fixtures';
 
 const summary = (page: Page) => page.getByRole('region', { name: 'إجمالي المبالغ المتبقية' });
 const nextCard = (page: Page) => page.getByRole('region', { name: 'القسط القادم' });
@@ -30,10 +20,7 @@ test('contract 7823: the summary, the next payment and the whole schedule', asyn
   ] as const)
     await expect(summary(page).getByText(label).locator('xpath=..')).toHaveText(label + value);
   await expect(selector(page)).toContainText('شقة سكنية - حي الورود #7823');
-  await expect(page.getByRole('button', { name: 'المدفوعات', exact: true })).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
+  await expect(button(page, 'المدفوعات')).toHaveAttribute('aria-current', 'page');
 
   const card = nextCard(page);
   await expect(card).toContainText('القسط القادم • عقد #7823');

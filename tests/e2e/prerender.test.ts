@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { button, expect, field, test } from './fixtures';
 
 test('the first HTML response already holds the login screen', async ({ request }) => {
   const html = await (await request.get('/otp')).text();
@@ -12,8 +12,8 @@ test('the page hydrates the drawn screen without a mismatch, and it answers', as
   page.on('console', (m) => logs.push(m.text()));
   await page.goto('/login');
   await page.waitForFunction(() => window.__tilo !== undefined);
-  await page.getByRole('textbox', { name: 'رقم الجوال', exact: true }).fill('505555555');
-  await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeEnabled();
+  await field(page, 'رقم الجوال').fill('505555555');
+  await expect(button(page, 'دخول')).toBeEnabled();
   expect(logs.filter((l) => l.includes('[app]'))).toEqual([]);
 });
 
@@ -38,7 +38,7 @@ test('every address opened directly hydrates without a mismatch; a page that nee
   for (const [address, landing] of addresses) {
     await page.goto(address);
     await page.waitForFunction(() => window.__tilo !== undefined);
-    await expect(page.getByRole('button', { name: 'دخول', exact: true })).toBeVisible();
+    await expect(button(page, 'دخول')).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe(landing);
     // The drawn screen stayed on screen while the page took it over.
     expect(await page.locator('#root').textContent()).not.toBe('');

@@ -2,18 +2,19 @@ import {
   acceptHintPlan,
   backAgain,
   boxOf,
+  button,
   expect,
   expectOutsideTapsKeep,
+  field,
+  openWizard,
   type Page,
   path,
   settled,
   stackPaths,
   test,
+  typePhone,
 } from './fixtures';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string | RegExp) =>
-  page.getByRole('textbox', { name, exact: typeof name === 'string' });
 const stepTitle = (page: Page, name: string) => page.getByRole('heading', { level: 2, name });
 
 /** The value beside a label, in the card of the given name. */
@@ -28,8 +29,7 @@ test('the whole road: a typed number, the guard, the plan, three steps and the o
   page,
 }) => {
   await page.goto('/login');
-  await page.getByRole('textbox', { name: 'رقم الجوال', exact: true }).click();
-  await page.keyboard.type('505555555');
+  await typePhone(page, '505555555');
   await button(page, 'دخول').click();
   await expect(page).toHaveURL(/\/otp$/);
   await expect(page.getByLabel('رمز التحقق المكوّن من 4 أرقام')).toBeFocused();
@@ -140,18 +140,10 @@ test('double taps: the city picker stays open, and submission opens one dialog',
   expect(path(page)).toBe('/new-request');
 });
 
-/** From home: the calculator's plan accepted, step 1 filled, on step 2 of the wizard. */
-async function toStep2(page: Page) {
-  await button(page, 'الحاسبة').click();
-  await acceptHintPlan(page);
-  await field(page, 'الحي').fill('النرجس');
-  await button(page, 'التالي').click();
-}
-
 test('system back steps back through the wizard, then returns to the result card', async ({
   signedIn: page,
 }) => {
-  await toStep2(page);
+  await openWizard(page, 2);
   await field(page, /رقم جوّال المالك/).pressSequentially('٠٥٥a12345678');
   await expect(field(page, /رقم جوّال المالك/)).toHaveValue('0551234567');
 
@@ -172,7 +164,7 @@ test('system back steps back through the wizard, then returns to the result card
 test('a double tap on back, by the header or the system, is one back', async ({
   signedIn: page,
 }) => {
-  await toStep2(page);
+  await openWizard(page, 2);
   await expect(field(page, /رقم جوّال المالك/)).toBeVisible();
 
   // Step 2 → step 1, not the calculator: two taps on the same spot, the second while the first's

@@ -1,29 +1,20 @@
-import { boxOf, expect, type Locator, type Page, test } from './fixtures';
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-/** From the login screen, a number and «دخول»: a known one leads to the code, a new one to registration. */
-async function pastLogin(page: Page, digits: string, heading: string) {
-  await field(page, 'رقم الجوال').fill(digits);
-  await page.getByRole('button', { name: 'دخول', exact: true }).click();
-  await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
-}
+import { boxOf, expect, field, type Locator, type Page, pastLogin, test } from './fixtures';
 
 const screens: [string, (page: Page) => Promise<unknown>, (page: Page) => Locator][] = [
   ['login: the number', async () => {}, (page) => field(page, 'رقم الجوال')],
   [
     'code: the code field',
-    (page) => pastLogin(page, '505555555', 'مرحباً، هند العمري'),
+    (page) => pastLogin(page, '505555555'),
     (page) => page.getByLabel('رمز التحقق المكوّن من 4 أرقام'),
   ],
   [
     'registration: the name',
-    (page) => pastLogin(page, '512345678', 'إنشاء حساب'),
+    (page) => pastLogin(page, '512345678'),
     (page) => field(page, 'الاسم الكامل'),
   ],
   [
     'registration: the ID, low on the card',
-    (page) => pastLogin(page, '512345678', 'إنشاء حساب'),
+    (page) => pastLogin(page, '512345678'),
     (page) => field(page, 'رقم الهوية / الإقامة'),
   ],
 ];

@@ -11,7 +11,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
-import { expect, type Page, test } from './fixtures';
+import { expect, openCalculator, type Page, test } from './fixtures';
 
 // A deploy under an open page: build A (the test build) is open when build B replaces it on the
 // server. Every script of B has another name, and its logo and a sound are new files under the
@@ -182,11 +182,6 @@ async function signedInThroughDeploy(page: Page) {
 }
 
 const phoneField = (page: Page) => page.getByRole('textbox', { name: 'رقم الجوال' });
-
-const openCalculator = async (page: Page) => {
-  await page.getByRole('button', { name: 'الحاسبة', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'حاسبة الاستحقاق' })).toBeVisible();
-};
 
 test('the first start after a deploy, left untouched on the login, switches to the new build', async ({
   context,

@@ -1,11 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastLayer } from '#/core/components';
 import type { RouteTable } from '#/core/router';
 import { AuthStatus, authStatusAtom, UserInfo, userInfoAtom } from '#/core/state';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
-import { renderRoutes } from '#/dev/renderRoutes';
+import { openOver, shownToasts } from '#/dev/screenTesting';
 import { recordSubmittedRequest } from '#/features/orders';
 import AccountScreen from './AccountScreen';
 
@@ -27,21 +26,15 @@ afterEach(async () => {
 });
 
 function open(name: string | null = 'فهد سالم') {
-  const rendered = renderRoutes(routes, {
-    at: '/home',
-    signedIn: true,
-    prepare: (store) => store.set(userInfoAtom, new UserInfo(name, '500000000', null)),
-    beside: <ToastLayer container={document.body} />,
-  });
-  act(() => rendered.router.push('/account'));
+  const rendered = openOver(
+    routes,
+    (r) => r.push('/account'),
+    (store) => store.set(userInfoAtom, new UserInfo(name, '500000000', null)),
+  );
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   return { ...rendered, user };
 }
 
-const shownToasts = () =>
-  [...document.querySelectorAll('.toast[data-style]')]
-    .filter((t) => !t.hasAttribute('data-ending-style'))
-    .map((t) => [t.getAttribute('data-style'), t.textContent]);
 const avatarLetter = () => document.querySelector('.avatar')?.textContent;
 
 describe('profile header', () => {

@@ -6,6 +6,7 @@ import { AuthStatus, authStatusAtom, userInfoAtom } from '#/core/state';
 import { composeText } from '#/dev/composeText';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
+import { advance } from '#/dev/screenTesting';
 import type { AuthFlowData } from '#/features/auth/domain/AuthFlowData';
 import LoginScreen from './LoginScreen';
 import OtpScreen from './OtpScreen';
@@ -41,7 +42,6 @@ function mount(push?: ['/otp' | '/register', AuthFlowData]) {
   return mounted;
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 /** The toasts on screen, with their tone, leaving ones aside. */
 const shownToasts = () =>
   [...document.querySelectorAll('[data-style="signIn"]:not([data-ending-style])')].map(

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastLayer } from '#/core/components';
 import type { RouteTable } from '#/core/router';
 import { composeText } from '#/dev/composeText';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
-import { renderRoutes } from '#/dev/renderRoutes';
+import { fillCalculator, openOver } from '#/dev/screenTesting';
 import { calculatorResultAtom } from '../state/calculatorResultAtom';
 import CalculatorScreen from './CalculatorScreen';
 
@@ -21,31 +20,11 @@ beforeEach(() => {
 });
 afterEach(() => haptic.restore());
 
-function mount() {
-  const { store, router, paths } = renderRoutes(routes, {
-    at: '/home',
-    signedIn: true,
-    beside: <ToastLayer container={document.body} />,
-  });
-  act(() => router.push('/calculator'));
-  return { store, paths };
-}
-
-async function calculate(salary: string, obligations: string, rent: string) {
-  const user = userEvent.setup();
-  const type = async (name: string, text: string) => {
-    if (text) await user.type(await screen.findByRole('textbox', { name }), text);
-  };
-  await type('الراتب الشهري', salary);
-  await type('الالتزامات', obligations);
-  await type('قيمة الإيجار السنوي', rent);
-  await user.click(screen.getByRole('button', { name: 'عرض خطة الدفع' }));
-  return user;
-}
+const mount = () => openOver(routes, (r) => r.push('/calculator'));
 
 it('submitting the hint plan stores it unrounded and opens the wizard above', async () => {
   const { store, paths } = mount();
-  const user = await calculate('12000', '2500', '45000');
+  const user = await fillCalculator();
   await user.click(screen.getByRole('button', { name: 'اعتماد العرض والتقديم' }));
 
   const result = store.get(calculatorResultAtom);
@@ -62,7 +41,7 @@ it('submitting the hint plan stores it unrounded and opens the wizard above', as
 
 it('an over-limit plan cannot be submitted', async () => {
   const { store, paths } = mount();
-  const user = await calculate('10000', '5990', '45000');
+  const user = await fillCalculator({ salary: '10000', obligations: '5990' });
   await user.click(await screen.findByRole('button', { name: 'موافق، استمرّ' }));
   await user.click(screen.getByRole('button', { name: 'زيادة الدفعة الأولى 100' }));
   expect(screen.getByText('تجاوزت الحدّ')).toBeInTheDocument();
@@ -124,7 +103,7 @@ describe('amounts typed with a decimal point or composed', () => {
       await user.type(salary, '{Backspace}7');
       expect(salary).toHaveValue('12007');
       await user.type(salary, '{Backspace}0');
-      await calculate('', '2500', '45000');
+      await fillCalculator({ salary: '' });
       expect(screen.getByText(/نسبة الالتزامات/)).toHaveTextContent('54.9%');
     },
   );
@@ -143,7 +122,7 @@ describe('amounts typed with a decimal point or composed', () => {
 
   it('a first payment composed over the input replaces it, and Enter applies it', async () => {
     mount();
-    await calculate('12000', '2500', '45000');
+    await fillCalculator();
     const input = amountField('الدفعة الأولى');
     fireEvent.change(input, { target: { value: '' } });
     expect(composeText(input, ['٥', '٥٠', '٥٠٠', '٥٠٠٠'])).toEqual(['٥', '٥٠', '٥٠٠', '٥٠٠٠']);
@@ -168,7 +147,7 @@ describe('the plan read out after a change', () => {
     '%s: silent while it changes, then the new figures and the verdict',
     async (_, how, verdict) => {
       mount();
-      await calculate('12000', '2500', '45000');
+      await fillCalculator();
       expect(announced()).toBe('');
       vi.useFakeTimers();
       try {
@@ -196,7 +175,7 @@ describe('the plan read out after a change', () => {
 
   it('an over-limit step is read with its verdict', async () => {
     mount();
-    const user = await calculate('10000', '5990', '45000');
+    const user = await fillCalculator({ salary: '10000', obligations: '5990' });
     await user.click(await screen.findByRole('button', { name: 'موافق، استمرّ' }));
     await user.click(screen.getByRole('button', { name: 'زيادة الدفعة الأولى 100' }));
     await vi.waitFor(() => expect(announced()).toBe(summaryOnScreen('تجاوزت الحدّ')));
@@ -208,7 +187,7 @@ it('the slider reads the first payment in riyals, with no Intl number format bui
   const made = vi.spyOn(Intl, 'NumberFormat');
   try {
     mount();
-    const user = await calculate('12000', '2500', '45000');
+    const user = await fillCalculator();
     const thumb = screen.getByRole('slider', { name: 'الدفعة الأولى' });
     expect(thumb).toHaveAttribute('aria-valuetext', '4,090 ريال');
     await user.click(screen.getByRole('button', { name: 'زيادة الدفعة الأولى 100' }));

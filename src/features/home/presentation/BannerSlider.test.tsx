@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
+import { advance } from '#/dev/screenTesting';
 import { BannerSlider } from './BannerSlider';
 
 let haptic: FakeHaptics;
@@ -17,7 +18,6 @@ afterEach(() => {
 
 const shownIndex = () =>
   Number(screen.getByRole('button', { name: 'الشريحة التالية' }).dataset.index);
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 /** A browser whose motion setting is `reduce` (or not). */
 function fakeReducedMotion(reduce: boolean) {
   const original = window.matchMedia;

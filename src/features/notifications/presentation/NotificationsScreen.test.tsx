@@ -1,10 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastLayer } from '#/core/components';
 import type { RouteTable } from '#/core/router';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
-import { renderRoutes } from '#/dev/renderRoutes';
+import { openOver, shownToasts } from '#/dev/screenTesting';
 import NotificationsScreen, { NotificationsView } from './NotificationsScreen';
 
 const routes: RouteTable = {
@@ -28,12 +27,7 @@ afterEach(() => {
 
 /** Opens the screen over home and waits for the sections drawn after the first frame. */
 async function open(table = routes) {
-  const rendered = renderRoutes(table, {
-    at: '/home',
-    signedIn: true,
-    beside: <ToastLayer container={document.body} />,
-  });
-  act(() => rendered.router.push('/notifications'));
+  const rendered = openOver(table, (r) => r.push('/notifications'));
   // The later sections wait for the next frames; on a loaded machine that can take a while.
   if (table === routes)
     await screen.findByRole('heading', { level: 2, name: 'الأقدم' }, { timeout: 10_000 });
@@ -44,10 +38,6 @@ const countLine = () => screen.getByRole('heading', { level: 1 }).nextElementSib
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 const cardItem = (title: string) => card(title).closest('li') as HTMLElement;
 const markAll = () => screen.queryByRole('button', { name: 'تعليم الكلّ كمقروء' });
-const toasts = () =>
-  [...document.querySelectorAll('.toast[data-style]')]
-    .filter((t) => !t.hasAttribute('data-ending-style'))
-    .map((t) => [t.getAttribute('data-style'), t.textContent]);
 
 it('opens on the sample feed: sections in order, three unread and the mark-all pill', async () => {
   await open();
@@ -136,7 +126,7 @@ it('mark all: selection haptic, every dot gone, the grey line, the pill hidden, 
   expect(countLine()).toHaveAttribute('data-none');
   expect(markAll()).toBeNull();
   expect(screen.queryAllByText('غير مقروء')).toHaveLength(0);
-  expect(toasts()).toEqual([['lifted', 'تمّ تعليم الكلّ كمقروء']]);
+  expect(shownToasts()).toEqual([['lifted', 'تمّ تعليم الكلّ كمقروء']]);
   expect(haptic.given).toEqual(['selection', 'light']);
 });
 

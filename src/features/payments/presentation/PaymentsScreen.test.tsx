@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastLayer } from '#/core/components';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
+import { button, shownToasts } from '#/dev/screenTesting';
 import type { ContractSummary } from '../domain/contract';
 import { generateInstallments } from '../domain/installment';
 import { NextPaymentCard } from './NextPaymentCard';
@@ -28,11 +29,6 @@ function mount() {
   );
 }
 
-const toastTexts = () =>
-  [...document.querySelectorAll('.toast[data-style], [data-style]')]
-    .filter((el) => !el.hasAttribute('data-ending-style'))
-    .map((el) => [el.getAttribute('data-style'), el.textContent]);
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
 const nextCard = () => screen.getByRole('region', { name: 'القسط القادم' });
 // Both sheets are named «اختر …»; the name tells them apart.
@@ -50,7 +46,7 @@ describe('PaymentsScreen', () => {
   it('the history button only tells that it is coming', async () => {
     const { paths } = mount();
     await userEvent.click(button('سجل العمليات'));
-    expect(toastTexts()).toEqual([['lifted', 'سجل العمليات قريباً']]);
+    expect(shownToasts()).toEqual([['lifted', 'سجل العمليات قريباً']]);
     expect(haptic.given).toEqual(['selection', 'light']);
     expect(paths()).toEqual(['/payments']);
   });
@@ -101,7 +97,7 @@ describe('PaymentsScreen', () => {
     expect(sheet).toHaveAccessibleDescription('القسط #6 • 30,000');
     await userEvent.click(within(sheet).getByRole('button', { name: option }));
     await noDialog();
-    await waitFor(() => expect(toastTexts()).toEqual([['lifted', text]]));
+    await waitFor(() => expect(shownToasts()).toEqual([['lifted', text]]));
     expect(haptic.given).toEqual(['selection', 'light']);
   });
 
@@ -111,7 +107,7 @@ describe('PaymentsScreen', () => {
     await screen.findByRole('dialog', { name: 'اختر طريقة الدفع' });
     await userEvent.click(button('إلغاء'));
     await noDialog();
-    expect(toastTexts()).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('the day after the due day, the next redraw shows the entry overdue', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CalculatorResult } from '#/features/calculator';
+import type { CalculatorResult } from '#/features/calculator/domain';
 import { districtError, INITIAL_DRAFT, reviewGroups } from './request';
 
 const REQUIRED = 'يرجى إدخال اسم الحي';

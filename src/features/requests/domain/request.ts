@@ -1,7 +1,7 @@
 import { graphemeCount } from '#/core/format/fieldEdit';
 import { formatNumber } from '#/core/format/money';
 import { trimInvisible } from '#/core/format/visibleText';
-import type { CalculatorResult } from '#/features/calculator';
+import type { CalculatorResult } from '#/features/calculator/domain';
 
 export const CITIES = [
   'الرياض',

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastLayer } from '#/core/components';
 import type { RouteTable } from '#/core/router';
 import { type SoundPlayer, setSoundPlayerFactoryForTests } from '#/core/services';
 import { backClock } from '#/dev/backClock';
 import { composeText } from '#/dev/composeText';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
-import { renderRoutes } from '#/dev/renderRoutes';
+import { button, openOver } from '#/dev/screenTesting';
 import { type CalculatorResult, calculatorResultAtom } from '#/features/calculator';
 import { submittedRequestsAtom } from '#/features/orders';
 import NewRequestScreen from './NewRequestScreen';
@@ -57,13 +56,11 @@ afterEach(() => {
 });
 
 function mount(stored: CalculatorResult | null) {
-  const mounted = renderRoutes(routes, {
-    at: '/home',
-    signedIn: true,
-    prepare: (store) => store.set(calculatorResultAtom, stored),
-    beside: <ToastLayer container={document.body} />,
-  });
-  act(() => mounted.router.push('/new-request'));
+  const mounted = openOver(
+    routes,
+    (r) => r.push('/new-request'),
+    (store) => store.set(calculatorResultAtom, stored),
+  );
   return { ...mounted, user: userEvent.setup() };
 }
 
@@ -73,7 +70,6 @@ async function openWizard(stored: CalculatorResult = plan()) {
   return mounted;
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
 const stepTitle = (name: string) => screen.findByRole('heading', { level: 2, name });
 const toastText = () => document.querySelector('.toast[data-style]')?.textContent;
 

@@ -1,0 +1,1 @@
+export type { CalculatorResult } from './calculatorResult';
