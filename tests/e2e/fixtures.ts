@@ -140,12 +140,12 @@ export async function expectOutsideTapsKeep(dialog: Locator, x: number, y: numbe
 }
 
 /** A button by its name: a string whole, a RegExp as it matches. */
-export const button = (page: Page, name: string | RegExp): Locator =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
+export const button = (scope: Page | Locator, name: string | RegExp): Locator =>
+  scope.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** A text field by its label: a string whole, a RegExp as it matches. */
-export const field = (page: Page, name: string | RegExp): Locator =>
-  page.getByRole('textbox', { name, exact: typeof name === 'string' });
+export const field = (scope: Page | Locator, name: string | RegExp): Locator =>
+  scope.getByRole('textbox', { name, exact: typeof name === 'string' });
 
 /** The calculator's figures; the hint values stand for the ones not given. */
 export interface Figures {

@@ -1,8 +1,13 @@
 import type { CDPSession } from '@playwright/test';
-import { acceptHintPlan, expect, type Locator, openAddress, type Page, test } from './fixtures';
-
-const button = (scope: Page | Locator, name: string | RegExp) =>
-  scope.getByRole('button', { name, exact: typeof name === 'string' });
+import {
+  acceptHintPlan,
+  button,
+  expect,
+  type Locator,
+  openAddress,
+  type Page,
+  test,
+} from './fixtures';
 
 interface AXNode {
   nodeId: string;
