@@ -139,7 +139,7 @@ const Panel = memo(
           lists={lists}
           now={now}
           actions={actions}
-          growing={state === 'current'}
+          active={state === 'current'}
         />
       </div>
     );
