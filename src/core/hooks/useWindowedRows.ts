@@ -209,19 +209,28 @@ function useRowWindow<R>({
   // changes size; and the row that holds focus, kept by its key.
   const listRef = useCallback(
     (list: HTMLElement | null) => {
-      const host = column?.current;
-      if (!list || !host || typeof ResizeObserver === 'undefined') return;
+      if (!list || typeof ResizeObserver === 'undefined') return;
+      let watching = false;
       const observer = new ResizeObserver(() => {
-        if (list.offsetParent === null) return;
+        // The column is read here, after layout: its ref is set after the list's.
+        const host = column?.current;
+        if (!host || list.offsetParent === null) return;
+        if (!watching) {
+          watching = true;
+          for (let at: Element | null = list; at && at !== host; at = at.parentElement) {
+            for (
+              let before = at.previousElementSibling;
+              before;
+              before = before.previousElementSibling
+            )
+              observer.observe(before);
+          }
+        }
         offsetSeen.current = host.scrollTop;
         setScrollMargin(offsetIn(list, host));
         setLaidOut(true);
       });
       observer.observe(list);
-      for (let at: Element | null = list; at && at !== host; at = at.parentElement) {
-        for (let before = at.previousElementSibling; before; before = before.previousElementSibling)
-          observer.observe(before);
-      }
       const onFocusIn = (event: FocusEvent) => {
         const row = (event.target as HTMLElement).closest(`[${INDEX}]`);
         const key = keysNow.current[Number(row?.getAttribute(INDEX) ?? -1)];
