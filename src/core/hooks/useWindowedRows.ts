@@ -46,7 +46,7 @@ interface ListRowsOptions<R> {
   slice: number;
 }
 
-export interface ListRows {
+interface ListRows {
   /** The rows to draw, in order, each with the room to leave before it. */
   placed: PlacedRow[];
   /** The room after the last drawn row, for the rows below it. */
