@@ -67,8 +67,8 @@ describe('useDrawnCount', () => {
 
 describe('rowsInSight', () => {
   it.each<[string, number[], number, number, number]>([
-    ['rows down past the foot, and the one the foot cuts', [100, 100, 100, 100, 100], 50, 300, 4],
-    ['a row ending at the foot: the next starts out of sight', [100, 100, 100, 100], 0, 200, 3],
+    ['rows down to the one the foot cuts', [100, 100, 100, 100, 100], 50, 300, 3],
+    ['a row ending at the foot: the next starts out of sight', [100, 100, 100, 100], 0, 200, 2],
     ['a list shorter than the screen, whole', [100, 100], 0, 800, 2],
     ['a list starting below the foot: one row', [100, 100], 900, 800, 1],
     ['no rows', [], 0, 800, 0],

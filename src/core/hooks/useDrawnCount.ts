@@ -17,13 +17,13 @@ function nextDrawnCount(drawn: number, total: number, slice: number): number {
 
 /**
  * How many rows fill a screen of `height` when the first starts at `top`, by their estimated
- * heights, and one more: the last one in sight may be cut by the screen's foot.
+ * heights: down to the one the screen's foot cuts, and at least one.
  */
 export function rowsInSight(heights: readonly number[], top: number, height: number): number {
   let at = top;
   let count = 0;
   while (count < heights.length && at < height) at += heights[count++] ?? 0;
-  return Math.min(heights.length, count + 1);
+  return Math.min(heights.length, Math.max(1, count));
 }
 
 /**

@@ -122,8 +122,8 @@ function useRowWindow<R>({
   );
   const [scrollMargin, setScrollMargin] = useState(initialMargin);
   const [laidOut, setLaidOut] = useState(false);
-  // The opening frame draws what is in sight and a row more; the reach for Tab follows.
-  const [overscan, setOverscan] = useState(1);
+  // The opening frame draws only what is in sight; the reach for Tab follows.
+  const [overscan, setOverscan] = useState(0);
   useWhenIdle(() => setOverscan(OVERSCAN));
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const activeNow = useRef(active);
