@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDrawnCount } from './useDrawnCount';
+import { rowsInSight, useDrawnCount } from './useDrawnCount';
 
 // Without an idle callback (jsdom, Safari) each idle period is a short wait.
 const IDLE_MS = 200;
@@ -35,18 +35,18 @@ describe('useDrawnCount', () => {
     expect(result.current).toBe(shown);
   });
 
-  it('holds while not growing and goes on from there once growing again', async () => {
+  it('holds while not active and goes on from there once active again', async () => {
     const { result, rerender } = renderHook(
-      ({ growing }) => useDrawnCount(30, { first: 5, slice: 10, growing }),
-      { initialProps: { growing: true } },
+      ({ active }) => useDrawnCount(30, { first: 5, slice: 10, active }),
+      { initialProps: { active: true } },
     );
     await nextIdle();
     expect(result.current).toBe(15);
-    rerender({ growing: false });
+    rerender({ active: false });
     await nextIdle();
     await nextIdle();
     expect(result.current).toBe(15);
-    rerender({ growing: true });
+    rerender({ active: true });
     await nextIdle();
     expect(result.current).toBe(25);
   });
@@ -62,5 +62,17 @@ describe('useDrawnCount', () => {
     expect(result.current).toBe(5);
     await nextIdle();
     expect(result.current).toBe(15);
+  });
+});
+
+describe('rowsInSight', () => {
+  it.each<[string, number[], number, number, number]>([
+    ['rows down to the one the foot cuts', [100, 100, 100, 100, 100], 50, 300, 3],
+    ['a row ending at the foot: the next starts out of sight', [100, 100, 100, 100], 0, 200, 2],
+    ['a list shorter than the screen, whole', [100, 100], 0, 800, 2],
+    ['a list starting below the foot: one row', [100, 100], 900, 800, 1],
+    ['no rows', [], 0, 800, 0],
+  ])('%s', (_, heights, top, height, count) => {
+    expect(rowsInSight(heights, top, height)).toBe(count);
   });
 });

@@ -7,7 +7,7 @@ interface DrawnCountOptions {
   /** Added in each idle period after that. */
   slice: number;
   /** False holds the count where it is (a list out of sight), true lets it grow again. */
-  growing?: boolean;
+  active?: boolean;
 }
 
 /** The count after one more idle slice, never past the list's end. */
@@ -16,18 +16,29 @@ function nextDrawnCount(drawn: number, total: number, slice: number): number {
 }
 
 /**
+ * How many rows fill a screen of `height` when the first starts at `top`, by their estimated
+ * heights: down to the one the screen's foot cuts, and at least one.
+ */
+export function rowsInSight(heights: readonly number[], top: number, height: number): number {
+  let at = top;
+  let count = 0;
+  while (count < heights.length && at < height) at += heights[count++] ?? 0;
+  return Math.min(heights.length, Math.max(1, count));
+}
+
+/**
  * How many of a list's `total` items to draw: `first` at once, then `slice` more in each idle
  * period, each slice in a render that yields, so that a long list is never one long task.
  */
 export function useDrawnCount(
   total: number,
-  { first, slice, growing = true }: DrawnCountOptions,
+  { first, slice, active = true }: DrawnCountOptions,
 ): number {
   const [drawn, setDrawn] = useState(first);
   const shown = Math.min(total, drawn);
   useEffect(() => {
-    if (!growing || shown >= total) return;
+    if (!active || shown >= total) return;
     return whenIdle(() => startTransition(() => setDrawn(nextDrawnCount(shown, total, slice))));
-  }, [growing, shown, total, slice]);
+  }, [active, shown, total, slice]);
   return shown;
 }

@@ -16,17 +16,18 @@ import {
   useState,
 } from 'react';
 import type { PlacedRow } from './sectionRows';
+import { rowsInSight, useDrawnCount } from './useDrawnCount';
 import { useWhenIdle } from './useWhenIdle';
 import styles from './windowedRows.module.css';
 
-/** From this many items on, a list is drawn as a window over the column; a shorter one plainly. */
-export const WINDOWED_FROM_ITEMS = 24;
+/** From this many rows on, a list is drawn as a window over the column; a shorter one whole. */
+const WINDOWED_FROM_ROWS = 24;
 
 /** Rows drawn past each end of the visible ones: the next card is there for Tab to reach. */
 const OVERSCAN = 4;
 const INDEX = 'data-index';
 
-interface WindowedRowsOptions<R> {
+interface ListRowsOptions<R> {
   rows: readonly R[];
   /** A row's key: measured sizes and focus follow a row by it. */
   keyOf: (row: R) => string;
@@ -34,23 +35,28 @@ interface WindowedRowsOptions<R> {
   estimate: (row: R) => number;
   /** The screen's scrolling column. */
   column: RefObject<HTMLElement | null> | null;
-  /** False while the list is out of sight: it then neither follows the column nor writes it. */
+  /**
+   * False while the list is out of sight: a short one stops adding rows, a long one neither
+   * follows the column nor writes it.
+   */
   active?: boolean;
   /** Where the list is expected to start in the column, until it is seen laid out. */
   initialMargin: number;
+  /** Rows a short list adds in each idle period after its first screenful. */
+  slice: number;
 }
 
-interface WindowedRows {
+interface ListRows {
   /** The rows to draw, in order, each with the room to leave before it. */
   placed: PlacedRow[];
   /** The room after the last drawn row, for the rows below it. */
   gapAfter: number;
-  /** For the list's own element: it places the list in the column and follows focus in it. */
-  listRef: (el: HTMLElement | null) => void;
+  /** For the list's own element: it places a window in the column and follows focus in it. */
+  listRef: ((el: HTMLElement | null) => (() => void) | undefined) | undefined;
   /** For the list's own element: a column of rows, each carrying its own spacing. */
   listClassName: string;
-  /** For each drawn row's element, which carries `data-index`: measures it. */
-  measureRef: (el: HTMLElement | null) => void;
+  /** For each drawn row's element, which carries `data-index`: measures it in a window. */
+  measureRef: ((el: HTMLElement | null) => void) | undefined;
 }
 
 /** Where `el` starts in the column's scrolled content: offsets, so that a transform does not count. */
@@ -91,16 +97,22 @@ function rowSize(
  * A long list drawn as a window over the column: the rows in sight and a few each side, in
  * normal flow, with room before and after for the rest. The focused row stays drawn wherever
  * the window goes, so that focus is never lost with it and comes back to it after a page.
+ *
+ * The column is handed to the virtualizer only once the list has been laid out in a frame: its
+ * setup reads and writes the column's scroll, which inside the commit that adds the list would
+ * force the style and layout of the whole new screen.
  */
-export function useWindowedRows<R>({
+function useRowWindow<R>({
   rows,
   keyOf,
   estimate,
   column,
-  active = true,
+  active,
   initialMargin,
-}: WindowedRowsOptions<R>): WindowedRows {
+  enabled,
+}: Omit<ListRowsOptions<R>, 'slice'> & { active: boolean; enabled: boolean }): ListRows {
   const keys = useMemo(() => rows.map(keyOf), [rows, keyOf]);
+  const keysNow = useRef(keys);
   const estimateSize = useCallback(
     (index: number) => {
       const row = rows[index];
@@ -108,10 +120,10 @@ export function useWindowedRows<R>({
     },
     [rows, estimate],
   );
-  const [list, setList] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(initialMargin);
-  // The opening frame draws what is in sight and a row more; the reach for Tab follows.
-  const [overscan, setOverscan] = useState(1);
+  const [laidOut, setLaidOut] = useState(false);
+  // The opening frame draws only what is in sight; the reach for Tab follows.
+  const [overscan, setOverscan] = useState(0);
   useWhenIdle(() => setOverscan(OVERSCAN));
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const activeNow = useRef(active);
@@ -137,8 +149,9 @@ export function useWindowedRows<R>({
   // render here, never handed down as a memoized value.
   // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    enabled,
     count: keys.length,
-    getScrollElement: () => column?.current ?? null,
+    getScrollElement: () => (laidOut ? (column?.current ?? null) : null),
     estimateSize,
     getItemKey,
     overscan,
@@ -169,6 +182,8 @@ export function useWindowedRows<R>({
       resync.current = () => {
         if (activeNow.current) cb(offsetSeen.current, false);
       };
+      // Where the column was when the list was laid out, before the virtualizer writes it.
+      resync.current();
       return observeElementOffset(instance, (offset, scrolling) => {
         offsetSeen.current = offset;
         if (activeNow.current) cb(offset, scrolling);
@@ -179,6 +194,10 @@ export function useWindowedRows<R>({
     },
   });
 
+  useEffect(() => {
+    keysNow.current = keys;
+  }, [keys]);
+
   useLayoutEffect(() => {
     activeNow.current = active;
     virtualizer.shouldAdjustScrollPositionOnItemSizeChange = active ? undefined : () => false;
@@ -187,32 +206,44 @@ export function useWindowedRows<R>({
   }, [active, virtualizer]);
 
   // The list's place in the column, read after layout, again whenever something above it
-  // changes size.
-  useEffect(() => {
-    const host = column?.current;
-    if (!list || !host || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (list.offsetParent !== null) setScrollMargin(offsetIn(list, host));
-    });
-    observer.observe(list);
-    for (let at: Element | null = list; at && at !== host; at = at.parentElement) {
-      for (let before = at.previousElementSibling; before; before = before.previousElementSibling)
-        observer.observe(before);
-    }
-    return () => observer.disconnect();
-  }, [list, column]);
-
-  // The row that holds focus, kept by its key.
-  useEffect(() => {
-    if (!list) return;
-    const onFocusIn = (event: FocusEvent) => {
-      const row = (event.target as HTMLElement).closest(`[${INDEX}]`);
-      const key = keys[Number(row?.getAttribute(INDEX) ?? -1)];
-      if (key !== undefined) setFocusedKey(key);
-    };
-    list.addEventListener('focusin', onFocusIn);
-    return () => list.removeEventListener('focusin', onFocusIn);
-  }, [list, keys]);
+  // changes size; and the row that holds focus, kept by its key.
+  const listRef = useCallback(
+    (list: HTMLElement | null) => {
+      if (!list || typeof ResizeObserver === 'undefined') return;
+      let watching = false;
+      const observer = new ResizeObserver(() => {
+        // The column is read here, after layout: its ref is set after the list's.
+        const host = column?.current;
+        if (!host || list.offsetParent === null) return;
+        if (!watching) {
+          watching = true;
+          for (let at: Element | null = list; at && at !== host; at = at.parentElement) {
+            for (
+              let before = at.previousElementSibling;
+              before;
+              before = before.previousElementSibling
+            )
+              observer.observe(before);
+          }
+        }
+        offsetSeen.current = host.scrollTop;
+        setScrollMargin(offsetIn(list, host));
+        setLaidOut(true);
+      });
+      observer.observe(list);
+      const onFocusIn = (event: FocusEvent) => {
+        const row = (event.target as HTMLElement).closest(`[${INDEX}]`);
+        const key = keysNow.current[Number(row?.getAttribute(INDEX) ?? -1)];
+        if (key !== undefined) setFocusedKey(key);
+      };
+      list.addEventListener('focusin', onFocusIn);
+      return () => {
+        observer.disconnect();
+        list.removeEventListener('focusin', onFocusIn);
+      };
+    },
+    [column],
+  );
 
   // A row the list no longer holds is no longer kept.
   useEffect(() => {
@@ -231,8 +262,41 @@ export function useWindowedRows<R>({
   return {
     placed,
     gapAfter,
-    listRef: setList,
-    listClassName: styles.window ?? '',
+    listRef: enabled ? listRef : undefined,
+    listClassName: `${styles.list ?? ''} ${styles.window ?? ''}`,
     measureRef: virtualizer.measureElement,
+  };
+}
+
+/**
+ * The rows of a list to draw. A short list is drawn whole: the rows that fill the screen at
+ * once, the rest in idle slices while `active`. From `WINDOWED_FROM_ROWS` rows on, a window
+ * over the column. Either way the rows stand in one column, each with its own spacing.
+ */
+export function useWindowedRows<R>({
+  slice,
+  active = true,
+  ...options
+}: ListRowsOptions<R>): ListRows {
+  const { rows, estimate, initialMargin } = options;
+  const long = rows.length >= WINDOWED_FROM_ROWS;
+  const [first] = useState(() =>
+    long
+      ? 0
+      : rowsInSight(
+          rows.map(estimate),
+          initialMargin,
+          typeof window === 'undefined' ? 0 : window.innerHeight,
+        ),
+  );
+  const drawn = useDrawnCount(long ? 0 : rows.length, { first, slice, active });
+  const windowed = useRowWindow({ ...options, active, enabled: long });
+  if (long) return windowed;
+  return {
+    placed: Array.from({ length: drawn }, (_, index) => ({ index, gapBefore: 0 })),
+    gapAfter: 0,
+    listRef: undefined,
+    listClassName: styles.list ?? '',
+    measureRef: undefined,
   };
 }

@@ -131,9 +131,9 @@ interface NotificationCardProps {
   posInSet: number;
   onTap: (item: Notification) => void;
   onPay: (item: Notification) => void;
-  /** In a feed drawn as a window: the card's row, and the ref that measures it. */
-  rowIndex?: number;
-  rowRef?: Ref<HTMLLIElement>;
+  /** The card's row in the feed, and the ref that measures it in a window. */
+  rowIndex: number;
+  rowRef: Ref<HTMLLIElement> | undefined;
 }
 
 /** One notification; the whole card is one tap target, the pay pill another. */

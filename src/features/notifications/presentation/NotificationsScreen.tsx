@@ -1,14 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 import { BackButton, Pressable, Screen, useScreenColumn, useToast } from '#/core/components';
-import {
-  type SectionRow,
-  sectionRows,
-  useDrawnCount,
-  useWindowedRows,
-  WINDOWED_FROM_ITEMS,
-  windowSections,
-} from '#/core/hooks';
+import { type SectionRow, sectionRows, windowSections } from '#/core/hooks/sectionRows';
+import { useWindowedRows } from '#/core/hooks/useWindowedRows';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import DoneAllIcon from '~icons/material-symbols/done-all-rounded';
@@ -29,7 +23,6 @@ import {
   UNREAD_NOTIFICATION_FORMS,
 } from '../domain/wording';
 import { feedSourceAtom } from '../state/sampleFeed';
-import { drawnSections } from './drawnSections';
 import { NotificationCard } from './NotificationCard';
 import styles from './NotificationsScreen.module.css';
 
@@ -88,45 +81,14 @@ function EmptyState() {
   );
 }
 
-/** Cards drawn with the opening frame: the header and these fill the screen. */
-const FIRST_ITEMS = 6;
-/** Cards added in each idle period after it, each batch well under a long task on a slow phone. */
-const SLICE_ITEMS = 16;
+/** Rows added in each idle period after the first screenful, each batch well under a long task. */
+const SLICE_ROWS = 16;
 
 interface FeedListProps {
   grouped: ReadonlyMap<SectionLabel, readonly Notification[]>;
   now: Date;
   onTap: (item: Notification) => void;
   onPay: (item: Notification) => void;
-}
-
-/** A short feed: what fills the screen at once, the rest in idle slices, every card in the end. */
-function DrawnFeed({ grouped, now, onTap, onPay }: FeedListProps) {
-  const total = [...grouped.values()].reduce((n, list) => n + list.length, 0);
-  const drawn = useDrawnCount(total, { first: FIRST_ITEMS, slice: SLICE_ITEMS });
-  return drawnSections(grouped, drawn).map(({ label, items: list, size }) => (
-    <section key={label} className={styles.section}>
-      <h2 className={styles.sectionTitle}>{label}</h2>
-      <ul
-        className={styles.list}
-        // Safari drops a list's role with its bullets; the sizes tell of cards not drawn yet.
-        // biome-ignore lint/a11y/noRedundantRoles: see above
-        role="list"
-      >
-        {list.map((item, i) => (
-          <NotificationCard
-            key={item.id}
-            item={item}
-            age={timeAgo(item.time, now)}
-            setSize={size}
-            posInSet={i + 1}
-            onTap={onTap}
-            onPay={onPay}
-          />
-        ))}
-      </ul>
-    </section>
-  ));
 }
 
 /** Where the feed starts in the column, below the header with its pill, until it is measured. */
@@ -143,10 +105,10 @@ function estimateRow(row: FeedRow): number {
 }
 
 /**
- * A long feed, drawn as a window over the column: the sections' heads and cards are one run
- * of rows, of which those in sight (and a few each side) are in the page.
+ * The feed as one run of rows, the sections' heads and cards: a short feed drawn whole, its
+ * first screenful at once; a long one as a window over the column.
  */
-function WindowedFeed({ grouped, now, onTap, onPay }: FeedListProps) {
+function FeedList({ grouped, now, onTap, onPay }: FeedListProps) {
   const column = useScreenColumn();
   const rows = useMemo(
     () =>
@@ -162,12 +124,13 @@ function WindowedFeed({ grouped, now, onTap, onPay }: FeedListProps) {
     estimate: estimateRow,
     column,
     initialMargin: FEED_TOP,
+    slice: SLICE_ROWS,
   });
   return (
-    <div ref={listRef} className={`${listClassName} ${styles.window}`}>
+    <div ref={listRef} className={listClassName}>
       {windowSections(rows, placed).flatMap(({ section, gapBefore, head, items }) => [
         gapBefore > 0 && <div key={`${section} gap`} aria-hidden style={{ height: gapBefore }} />,
-        <section key={section} className={styles.section}>
+        <section key={section}>
           {head && (
             <h2 ref={measureRef} data-index={head.index} className={styles.sectionTitle}>
               {section}
@@ -249,12 +212,11 @@ function Feed({ initialFeed }: NotificationsViewProps) {
   const now = new Date();
   const grouped = groupBySection(items, now);
   const unread = unreadCount(items);
-  const List = items.length >= WINDOWED_FROM_ITEMS ? WindowedFeed : DrawnFeed;
 
   return (
     <>
       <Header unread={unread} onMarkAll={onMarkAll} />
-      <List grouped={grouped} now={now} onTap={onTap} onPay={onPay} />
+      <FeedList grouped={grouped} now={now} onTap={onTap} onPay={onPay} />
       {items.length === 0 && <EmptyState />}
     </>
   );

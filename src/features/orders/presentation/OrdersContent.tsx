@@ -1,19 +1,16 @@
-import { Fragment, type ReactNode, type Ref, useId, useMemo } from 'react';
+import { Fragment, type Ref, useId, useMemo } from 'react';
 import { useScreenColumn } from '#/core/components';
 import {
   type SectionRow,
   sectionRows,
-  useDrawnCount,
-  useWindowedRows,
-  WINDOWED_FROM_ITEMS,
   type WindowSection,
   windowSections,
-} from '#/core/hooks';
+} from '#/core/hooks/sectionRows';
+import { useWindowedRows } from '#/core/hooks/useWindowedRows';
 import { colorVar } from '#/core/theme';
 import InboxIcon from '~icons/material-symbols/inbox-outline-rounded';
 import type { ContractOrder, OrdersTab, RejectedOrder, TrackOrder } from '../domain';
 import { ContractCard, RejectedCard } from './ContractCard';
-import { drawnParts } from './drawnParts';
 import styles from './OrdersContent.module.css';
 import { TrackCard } from './TrackCard';
 
@@ -45,10 +42,10 @@ function SectionHead({
   id: string;
   color: string;
   text: string;
-  /** In a tab drawn as a window: the head's row, whether it is the first, and what measures it. */
-  index?: number;
-  first?: boolean;
-  measureRef?: Ref<HTMLHeadingElement>;
+  /** The head's row, whether it is the list's first, and what measures it in a window. */
+  index: number;
+  first: boolean;
+  measureRef: Ref<HTMLHeadingElement> | undefined;
 }) {
   return (
     <h2
@@ -76,94 +73,10 @@ function EmptyState() {
   );
 }
 
-/** Cards drawn with a tab's first frame: they fill the screen below the pinned header. */
-const FIRST_CARDS = 5;
-/** Cards added in each idle period after it; a card here costs a few milliseconds on a slow phone. */
-const SLICE_CARDS = 6;
-
-/**
- * One list of cards, of which the first `drawn` are in the page: each card's place and the
- * list's whole size are given, so that a list drawn in part still tells how long it is.
- */
-function CardList<T>({
-  items,
-  drawn,
-  keyOf,
-  card,
-}: {
-  items: readonly T[];
-  drawn: number;
-  keyOf: (item: T) => string;
-  card: (item: T) => ReactNode;
-}) {
-  return (
-    // Safari drops a list's role with its bullets.
-    // biome-ignore lint/a11y/noRedundantRoles: see above
-    <ul role="list" className={styles.items}>
-      {items.slice(0, drawn).map((item, i) => (
-        <li
-          key={keyOf(item)}
-          aria-setsize={items.length}
-          aria-posinset={i + 1}
-          className={styles.item}
-        >
-          {card(item)}
-        </li>
-      ))}
-    </ul>
-  );
-}
+/** Rows a short tab adds in each idle period; a card costs a few milliseconds on a slow phone. */
+const SLICE_ROWS = 6;
 
 const rejectedKey = (o: RejectedOrder) => `${o.title}-${o.date.getTime()}`;
-
-function TrackList({
-  track,
-  drawn,
-  onOpenUrl,
-}: Pick<OrdersLists, 'track'> & Pick<OrdersActions, 'onOpenUrl'> & { drawn: number }) {
-  return (
-    <CardList
-      items={track}
-      drawn={drawn}
-      keyOf={(o) => o.id}
-      card={(o) => <TrackCard order={o} onOpenUrl={onOpenUrl} />}
-    />
-  );
-}
-
-function ContractList({
-  contracts,
-  drawn,
-  now,
-  onPay,
-}: Pick<OrdersLists, 'contracts'> & Pick<OrdersActions, 'onPay'> & { now: Date; drawn: number }) {
-  return (
-    <CardList
-      items={contracts}
-      drawn={drawn}
-      keyOf={(o) => o.id}
-      card={(o) => <ContractCard order={o} now={now} onPay={onPay} />}
-    />
-  );
-}
-
-function RejectedList({ rejected, drawn }: Pick<OrdersLists, 'rejected'> & { drawn: number }) {
-  return (
-    <CardList
-      items={rejected}
-      drawn={drawn}
-      keyOf={rejectedKey}
-      card={(o) => <RejectedCard order={o} />}
-    />
-  );
-}
-
-/** The sizes of the lists a tab shows, in their order. */
-function partSizes(tab: OrdersTab, { track, contracts, rejected }: OrdersLists): number[] {
-  if (tab === 'review') return [track.length];
-  if (tab === 'contracts') return [contracts.length];
-  return [track.length, contracts.length, rejected.length];
-}
 
 type SectionKey = keyof typeof SECTION_COLORS;
 
@@ -228,11 +141,11 @@ function EntryCard({ entry, now, actions }: { entry: Entry; now: Date; actions: 
 }
 
 /**
- * A long tab, drawn as a window over the column: its heads and cards are one run of rows, of
- * which those in sight (and a few each side) are in the page. Out of sight (`active` false) it
- * keeps what it drew and follows no scroll.
+ * A tab's heads and cards as one run of rows: a short tab drawn whole, its first screenful at
+ * once; a long one as a window over the column. Out of sight (`active` false) it keeps what it
+ * drew, adds nothing and follows no scroll.
  */
-function WindowedTab({
+function TabRows({
   tab,
   lists,
   now,
@@ -255,6 +168,7 @@ function WindowedTab({
     column,
     initialMargin: TAB_TOP,
     active,
+    slice: SLICE_ROWS,
   });
   const cards = (items: WindowSection<SectionKey, Entry>['items']) => (
     // biome-ignore lint/a11y/noRedundantRoles: Safari drops a list's role with its bullets
@@ -277,8 +191,9 @@ function WindowedTab({
       ])}
     </ul>
   );
+  if (rows.length === 0) return null;
   return (
-    <div ref={listRef} className={`${listClassName} ${styles.window}`}>
+    <div ref={listRef} className={listClassName}>
       {windowSections(rows, placed).flatMap(({ section, gapBefore, head, items }) => [
         gapBefore > 0 && <div key={`${section} gap`} aria-hidden style={{ height: gapBefore }} />,
         tab === 'all' ? (
@@ -310,84 +225,25 @@ function WindowedTab({
   );
 }
 
-/** A short tab: its first cards with its first frame, the rest in idle slices while `growing`. */
-function DrawnTab({
-  tab,
-  lists,
-  now,
-  actions,
-  growing,
-}: {
-  tab: OrdersTab;
-  lists: OrdersLists;
-  now: Date;
-  actions: OrdersActions;
-  growing: boolean;
-}) {
-  const { track, contracts, rejected } = lists;
-  const headId = useId();
-  const sizes = partSizes(tab, lists);
-  const drawn = useDrawnCount(
-    sizes.reduce((a, b) => a + b, 0),
-    { first: FIRST_CARDS, slice: SLICE_CARDS, growing },
-  );
-  const parts = drawnParts(sizes, drawn);
-  if (tab === 'review') return <TrackList track={track} drawn={parts[0] ?? 0} {...actions} />;
-  if (tab === 'contracts')
-    return <ContractList contracts={contracts} drawn={parts[0] ?? 0} now={now} {...actions} />;
-  const [trackDrawn = 0, contractsDrawn = 0, rejectedDrawn = 0] = parts;
-  // A section comes with its first card.
-  return (
-    <>
-      {trackDrawn > 0 && (
-        <section className={styles.section} aria-labelledby={`${headId}-review`}>
-          <SectionHead id={`${headId}-review`} color={SECTION_COLORS.review} text="قيد المراجعة" />
-          <TrackList track={track} drawn={trackDrawn} {...actions} />
-        </section>
-      )}
-      {contractsDrawn > 0 && (
-        <section className={styles.section} aria-labelledby={`${headId}-contracts`}>
-          <SectionHead
-            id={`${headId}-contracts`}
-            color={SECTION_COLORS.contracts}
-            text="العقود النشطة"
-          />
-          <ContractList contracts={contracts} drawn={contractsDrawn} now={now} {...actions} />
-        </section>
-      )}
-      {rejectedDrawn > 0 && (
-        <section className={styles.section} aria-labelledby={`${headId}-rejected`}>
-          <SectionHead id={`${headId}-rejected`} color={SECTION_COLORS.rejected} text="مرفوضة" />
-          <RejectedList rejected={rejected} drawn={rejectedDrawn} />
-        </section>
-      )}
-    </>
-  );
-}
-
 /**
- * What one tab lists. Refused requests appear under `all` only. `growing` (the tab is the one
- * shown): a short tab adds its idle slices, a long one follows the column.
+ * What one tab lists. Refused requests appear under `all` only. `active`: the tab is the one
+ * shown.
  */
 export function OrdersContent({
   tab,
   lists,
   now,
   actions,
-  growing = true,
+  active = true,
 }: {
   tab: OrdersTab;
   lists: OrdersLists;
   now: Date;
   actions: OrdersActions;
-  growing?: boolean;
+  active?: boolean;
 }) {
-  const total = partSizes(tab, lists).reduce((a, b) => a + b, 0);
+  const empty = tab === 'contracts' ? lists.contracts.length === 0 : lists.track.length === 0;
   // An empty `all` shows nothing at all: the empty state belongs to the other two tabs.
-  if (total === 0) return tab === 'all' ? null : <EmptyState />;
-  return total >= WINDOWED_FROM_ITEMS ? (
-    <WindowedTab tab={tab} lists={lists} now={now} actions={actions} active={growing} />
-  ) : (
-    <DrawnTab tab={tab} lists={lists} now={now} actions={actions} growing={growing} />
-  );
+  if (tab !== 'all' && empty) return <EmptyState />;
+  return <TabRows tab={tab} lists={lists} now={now} actions={actions} active={active} />;
 }

@@ -45,12 +45,15 @@ describe('the tenant’s own requests', () => {
     expect(await tab(/^العقود 2$/)).toBeInTheDocument();
 
     const review = screen.getByRole('region', { name: 'قيد المراجعة' });
-    expect(titles(review)).toEqual([
-      'شقة - حي العارض',
-      'فيلا - حي الياسمين',
-      'شقة سكنية - حي النرجس',
-      'فيلا - حي الملقا',
-    ]);
+    // The cards past the first screenful come at idle.
+    await waitFor(() =>
+      expect(titles(review)).toEqual([
+        'شقة - حي العارض',
+        'فيلا - حي الياسمين',
+        'شقة سكنية - حي النرجس',
+        'فيلا - حي الملقا',
+      ]),
+    );
     // A request just sent stands at its first stage.
     const [newest] = within(review).getAllByRole('article');
     if (!newest) throw new Error('no card under review');
@@ -73,7 +76,7 @@ describe('the tenant’s own requests', () => {
 
     await userEvent.click(await tab(/^يُراجع/));
     await waitFor(() => expect(screen.queryByRole('region')).toBeNull());
-    expect(titles(screen.getByRole('tabpanel'))).toHaveLength(4);
+    await waitFor(() => expect(titles(screen.getByRole('tabpanel'))).toHaveLength(4));
     expect(haptic.given).toContain('selection');
   });
 });
