@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { BackButton } from '#/core/components/screen/BackButton';
 import { TextField, type TextFieldProps } from '#/core/components/TextField';
 import { digitsEdit, digitsOnly } from '#/core/format/digits';
 import type { FieldEdit } from '#/core/format/fieldEdit';
@@ -21,7 +22,7 @@ import PersonIcon from '~icons/material-symbols/person-outline-rounded';
 import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
 import styles from './RegisterScreen.module.css';
 import shared from './SignIn.module.css';
-import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
+import { BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
 
 const SUBMIT_WAIT_MS = 600;
 
@@ -63,7 +64,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
 
   return (
     <SignInPage title="إنشاء حساب">
-      <BackButton />
+      <BackButton look="signIn" />
       <BrandLogo size="small" />
       <section className={shared.card} aria-labelledby="register-title">
         <h1 id="register-title" className={shared.title}>
@@ -113,8 +114,8 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
         <SignInActionButton
           label="متابعة"
           icon={<ArrowBackIcon />}
-          isLoading={submit.isPending}
-          offered={canSubmit}
+          loading={submit.isPending}
+          disabled={!canSubmit}
           onPress={onSubmit}
         />
       </section>

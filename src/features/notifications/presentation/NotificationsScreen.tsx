@@ -1,6 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import { BackButton, Pressable, Screen, useScreenColumn, useToast } from '#/core/components';
+import {
+  BackButton,
+  HeaderRow,
+  HeaderTitle,
+  Pressable,
+  Screen,
+  useScreenColumn,
+  useToast,
+} from '#/core/components';
 import {
   type SectionRow,
   sectionRows,
@@ -55,15 +63,15 @@ function countLine(unread: number): string {
 function Header({ unread, onMarkAll }: { unread: number; onMarkAll: () => void }) {
   return (
     <header className={styles.header}>
-      <div className={styles.headerRow}>
+      <HeaderRow>
         <BackButton />
         <div className={styles.headings}>
-          <h1 className={styles.title}>الإشعارات</h1>
+          <HeaderTitle className={styles.title} />
           <p className={styles.count} data-none={unread === 0 || undefined} aria-live="polite">
             {countLine(unread)}
           </p>
         </div>
-      </div>
+      </HeaderRow>
       {unread > 0 && (
         <Pressable pressedScale={0.97} className={styles.markAll} onPress={onMarkAll}>
           <DoneAllIcon className={styles.markAllIcon} aria-hidden />
@@ -264,11 +272,11 @@ function Feed({ initialFeed }: NotificationsViewProps) {
 export function NotificationsView({ initialFeed }: NotificationsViewProps) {
   return (
     <Screen
-      documentTitle="الإشعارات"
+      title="الإشعارات"
       top={12}
       ambient="notifications"
       nav={{}}
-      toastStyle="lifted"
+      toast={{ style: 'lifted' }}
       fab="notifications"
       columnClassName={styles.column}
     >

@@ -1,6 +1,13 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Screen, useScrollToTopOn, useToast } from '#/core/components';
+import {
+  BackButton,
+  HeaderTitle,
+  Screen,
+  ScreenHeader,
+  useScrollToTopOn,
+  useToast,
+} from '#/core/components';
 import { useScreenTimers, useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useBackInterceptor, useRouter } from '#/core/router';
@@ -248,12 +255,16 @@ export default function NewRequestScreen() {
   return (
     <Screen
       title="طلب تمويل إيجار"
-      titleClassName={styles.title}
-      back
+      header={
+        <ScreenHeader>
+          <BackButton />
+          <HeaderTitle className={styles.title} />
+        </ScreenHeader>
+      }
       top={100}
       ambient="request"
       nav={{ current: Paths.home, markOnly: true }}
-      toastStyle="plain"
+      toast={{ style: 'plain' }}
     >
       <Wizard result={result} />
     </Screen>
