@@ -16,10 +16,11 @@
  *   grey while disabled or loading); the look fixes the press scale and curve. Loading shows a
  *   spinner, keeps the label as the name and acts as disabled.
  * - `TextField`: a one-line field with its label (or `labelHidden`), optional `icon`, `suffix`,
- *   `before`/`after` controls on its line, `hint` and `error` beneath. The input is described by
- *   the hint and the error, the error is `role="alert"`, and `onEnter` runs on the action key
- *   except while an input method composes. Filtering stays with the caller's `onValueChange`.
- *   `look` 'form' or 'signIn', tuned by `classNames` (they win over the look) and, for the
+ *   `before`/`after` controls on its line, `description` and `error` beneath (Base UI's field
+ *   names). The input is described by both, the error is `role="alert"`, and `onEnter` runs on
+ *   the action key except while an input method composes; `filterEdit` shapes each edit before
+ *   `onValueChange`. `look` 'form' or 'signIn' (which draws the error's icon), tuned by
+ *   `classNames` for root, row, box, icon, input and error (they win over the look) and, for the
  *   placeholder, `--field-placeholder-color` / `--field-placeholder-weight`.
  * - Toasts: `useToast()` takes the style of the `Screen` it is drawn in; `ToastLayer` is placed once
  *   at the root. A component test that checks a toast renders `<ToastLayer container={document.body} />`

@@ -17,7 +17,6 @@ import {
 // A back arrow in a right-to-left layout points right, as the back button and the guard sheet draw it.
 import ArrowBackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import BadgeIcon from '~icons/material-symbols/badge-rounded';
-import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import PersonIcon from '~icons/material-symbols/person-outline-rounded';
 import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
 import styles from './RegisterScreen.module.css';
@@ -146,7 +145,6 @@ function AppTextField({
       dir={ltr ? 'ltr' : 'rtl'}
       autoCorrect="off"
       spellCheck={false}
-      errorIcon={<ErrorIcon />}
     />
   );
 }

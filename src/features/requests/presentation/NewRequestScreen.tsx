@@ -91,7 +91,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
       : null,
   );
 
-  const onDistrict = useCallback((text: string) => {
+  const onDistrictChange = useCallback((text: string) => {
     setDraft((d) => ({ ...d, district: text }));
     setDistrictError(null);
   }, []);
@@ -173,7 +173,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
             propertyType={draft.propertyType}
             titleRef={ref}
             onOpenCityPicker={openPicker}
-            onDistrict={onDistrict}
+            onDistrictChange={onDistrictChange}
             onPropertyType={onPropertyType}
             onNext={onNext}
           />
