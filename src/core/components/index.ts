@@ -4,13 +4,14 @@
  *   no handlers). `data-pressed` is set while pressed, for controls that also tint themselves.
  * - Ink ripple, for controls outside that family: `<RippleButton className onClick aria-label>`,
  *   or `useRipple()` → `{ handlers, layer, hostClass }` for another element.
- * - `Screen({ title, header, top, ambient, nav, toast })`: the frame of every main screen (column,
- *   safe areas, status bar, support button, bar, toast look). Its `header` is composed of parts:
- *   `<ScreenHeader>` holding `BackButton`, `HeaderTitle` (draws the screen's `title`), whatever
- *   goes at the start, `HeaderEnd`, and `HeaderRow` for a line with more below it. `top` is the
- *   header's height in design units, read back inside with `useScreenTop()`; `useScrollToTopOn(key)`
- *   inside it. `useFrameBase` is what `Screen` and the sign-in page share (title, focus keeper,
- *   bar colour). `BackButton` is the one back button, also on the sign-in screens.
+ * - `Screen({ title, header, top, ambient, nav, toast })`: the frame of every main screen
+ *   (column, safe areas, status bar, support button, bar, toast look). Its `header` is composed
+ *   of parts: `<ScreenHeader>` holding `BackButton`, `HeaderTitle` (draws the screen's `title`),
+ *   whatever goes at the start, `HeaderEnd`, and `HeaderRow` for a line with more below it. `top`
+ *   is the header's height in design units, read back inside with `useScreenTop()`;
+ *   `useScrollToTopOn(key)` inside it. `useFrameBase` (`screen/frameBase`) is what `Screen` and
+ *   the sign-in page share (window title, focus keeper, bar colour). `BackButton` is the one back
+ *   button, also on the sign-in screens (`look="signIn"`).
  * - `PrimaryButton({ label, icon, onPress, look, disabled, loading })`: the full-width main action,
  *   on `Pressable`. `look` 'brand' (blue gradient; disabled at half opacity) or 'signIn' (green,
  *   grey while disabled or loading); the look fixes the press scale and curve. Loading shows a
@@ -40,7 +41,6 @@ export { PrimaryButton } from './PrimaryButton';
 export { RippleButton, useRipple } from './Ripple';
 export { SarIcon, sarSpan } from './SarIcon';
 export { BackButton } from './screen/BackButton';
-export { useFrameBase } from './screen/frameBase';
 export {
   HeaderEnd,
   HeaderRow,

@@ -18,7 +18,7 @@ import styles from './Screen.module.css';
 import { type ToastLook, ToastLookContext } from './screenToast';
 
 /** How the screen's toasts look and what they give the hand ('light' unless told). */
-export interface ScreenToast {
+interface ScreenToast {
   style: Extract<ToastStyle, 'lifted' | 'plain'>;
   haptic?: ToastLook['haptic'];
 }
