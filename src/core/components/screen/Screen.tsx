@@ -44,29 +44,29 @@ interface ScreenProps {
   children: ReactNode;
 }
 
-interface Column {
+interface Frame {
   readonly ref: RefObject<HTMLElement | null>;
   readonly top: number;
   readonly title: string;
 }
 
-const ColumnContext = createContext<Column | null>(null);
+const FrameContext = createContext<Frame | null>(null);
 
 /** The scrolling column of the screen this is drawn in. */
 export function useScreenColumn(): RefObject<HTMLElement | null> | null {
-  return useContext(ColumnContext)?.ref ?? null;
+  return useContext(FrameContext)?.ref ?? null;
 }
 
 /** The design units the screen keeps clear above its column's content (its `top`). */
 export function useScreenTop(): number {
-  return useContext(ColumnContext)?.top ?? 0;
+  return useContext(FrameContext)?.top ?? 0;
 }
 
 /**
  * Brings the screen's column back to its top whenever `key` changes (a new step). The scroll is
- * written in the next frame's animation callback rather than in the commit: a scroll written
- * over the changed DOM makes the browser style and lay it out there and then, and again for the
- * frame; written at the frame, the one layout serves both, and the step still shows from its top.
+ * written in the next frame's animation callback, not in the commit: written over the changed
+ * DOM, it makes the browser style and lay that out inside the tap's task; at the frame, that work
+ * is the frame's own, and the step still shows from its top in its first frame.
  */
 export function useScrollToTopOn(key: unknown): void {
   const column = useScreenColumn();
@@ -92,7 +92,7 @@ export function HeaderRow({ children }: { children: ReactNode }) {
 
 /** The page's heading: the screen's `title`. */
 export function HeaderTitle({ className }: { className?: string }) {
-  const title = useContext(ColumnContext)?.title;
+  const title = useContext(FrameContext)?.title;
   return <h1 className={className}>{title}</h1>;
 }
 
@@ -122,7 +122,7 @@ export function Screen({
   const frame = useRef<HTMLDivElement>(null);
   // Dark icons over the page colour.
   useFrameBase(frame, { title, themeColor: colors.pageBg });
-  const columnContext = useMemo<Column>(() => ({ ref: column, top, title }), [top, title]);
+  const frameContext = useMemo<Frame>(() => ({ ref: column, top, title }), [top, title]);
   const { style: toastStyle, haptic: toastHaptic = 'light' } = toast;
   const toastLook = useMemo(
     () => ({ style: toastStyle, haptic: toastHaptic }),
@@ -131,7 +131,7 @@ export function Screen({
 
   return (
     <ToastLookContext.Provider value={toastLook}>
-      <ColumnContext.Provider value={columnContext}>
+      <FrameContext.Provider value={frameContext}>
         <div
           ref={frame}
           className={styles.screen}
@@ -146,7 +146,7 @@ export function Screen({
           <SupportFab variant={fab} />
           <BottomNav {...nav} />
         </div>
-      </ColumnContext.Provider>
+      </FrameContext.Provider>
     </ToastLookContext.Provider>
   );
 }
