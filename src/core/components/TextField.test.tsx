@@ -66,12 +66,12 @@ function ComposedField({
 describe('TextField', () => {
   it.each([
     ['neither', null, {}],
-    ['a hint', 'district-hint', { hint: 'اكتب اسم الحي' }],
+    ['a description', 'district-description', { description: 'اكتب اسم الحي' }],
     ['an error', 'district-error', { error: 'يرجى إدخال اسم الحي' }],
     [
-      'a hint and an error',
-      'district-hint district-error',
-      { hint: 'اكتب اسم الحي', error: 'يرجى إدخال اسم الحي' },
+      'a description and an error',
+      'district-description district-error',
+      { description: 'اكتب اسم الحي', error: 'يرجى إدخال اسم الحي' },
     ],
   ] as const)('with %s, the input is described by %s', (_, describedBy, extra: Extra) => {
     const { input } = setup(extra);
@@ -80,7 +80,7 @@ describe('TextField', () => {
       .split(' ')
       .filter(Boolean)
       .map((id) => document.getElementById(id)?.textContent);
-    expect(described).toEqual([extra.hint, extra.error].filter(Boolean));
+    expect(described).toEqual([extra.description, extra.error].filter(Boolean));
   });
 
   it('an error is announced, marks the input invalid and leaves with its message', () => {

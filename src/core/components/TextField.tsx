@@ -7,6 +7,7 @@ import {
   type SyntheticEvent,
   useId,
 } from 'react';
+import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import styles from './TextField.module.css';
 import { type FieldFilter, useComposedInput } from './useComposedInput';
 
@@ -17,15 +18,14 @@ import { type FieldFilter, useComposedInput } from './useComposedInput';
  */
 export type TextFieldLook = 'form' | 'signIn';
 
+/** A screen's own classes for the field's parts, over the look (they win over it). */
 export interface TextFieldClassNames {
   root?: string;
-  label?: string;
   /** The line of `before`, the box and `after`; only there when one of them is given. */
   row?: string;
   box?: string;
   icon?: string;
   input?: string;
-  hint?: string;
   error?: string;
 }
 
@@ -51,7 +51,7 @@ type Labelling = { label: ReactNode; labelHidden?: false } | { label: string; la
 
 export type TextFieldProps = InputAttributes &
   Labelling & {
-    /** Defaults to a generated one; the hint and error ids are derived from it. */
+    /** Defaults to a generated one; the description and error ids are derived from it. */
     id?: string;
     value: string;
     /**
@@ -73,12 +73,11 @@ export type TextFieldProps = InputAttributes &
     /** Outside the box, on its line (the buttons that step the value). */
     before?: ReactNode;
     after?: ReactNode;
-    /** A standing note under the box. */
-    hint?: string;
-    /** Shown under the box and announced; the box turns to its error look. */
+    /** A standing note under the box (Base UI's field description). */
+    description?: string;
+    /** Shown under the box and announced; the box turns to its error look, and the sign-in
+     *  look draws its icon before the text. */
     error?: string | null;
-    /** Drawn before the error text. */
-    errorIcon?: ReactNode;
     /** The whole box laid out left to right, its icon at the left. */
     ltrRow?: boolean;
     ref?: Ref<HTMLInputElement>;
@@ -99,7 +98,11 @@ function isActionKey(e: KeyboardEvent<HTMLInputElement>): boolean {
   return e.key === 'Enter' && !e.nativeEvent.isComposing && e.keyCode !== 229;
 }
 
-/** A one-line text field: label, box with optional icon and suffix, hint and error beneath. */
+/**
+ * A one-line text field: label, box with optional icon and suffix, description and error
+ * beneath. Its names follow Base UI's field (`onValueChange`, description, error); `onEnter` is
+ * the keyboard's action key.
+ */
 export function TextField({
   id,
   label,
@@ -114,9 +117,8 @@ export function TextField({
   suffix,
   before,
   after,
-  hint,
+  description,
   error = null,
-  errorIcon,
   ltrRow = false,
   ref,
   type = 'text',
@@ -125,9 +127,10 @@ export function TextField({
 }: TextFieldProps) {
   const generatedId = useId();
   const inputId = id ?? generatedId;
-  const hintId = `${inputId}-hint`;
+  const descriptionId = `${inputId}-description`;
   const errorId = `${inputId}-error`;
-  const describedBy = join(hint ? hintId : undefined, error ? errorId : undefined) || undefined;
+  const describedBy =
+    join(description ? descriptionId : undefined, error ? errorId : undefined) || undefined;
   const composed = useComposedInput({ value, filter: filterEdit, onValueChange }).props;
   // With no label above it, the box is the label: a tap anywhere on it focuses the input. With
   // one, the box does the same by hand, so the whole box is the field's touch area.
@@ -179,7 +182,7 @@ export function TextField({
   return (
     <div className={join(styles.root, classNames.root)} data-look={look}>
       {!labelHidden && (
-        <label htmlFor={inputId} className={join(styles.label, classNames.label)}>
+        <label htmlFor={inputId} className={styles.label}>
           {label}
         </label>
       )}
@@ -192,16 +195,16 @@ export function TextField({
       ) : (
         box
       )}
-      {hint && (
-        <p id={hintId} className={join(styles.hint, classNames.hint)}>
-          {hint}
+      {description && (
+        <p id={descriptionId} className={styles.hint}>
+          {description}
         </p>
       )}
       {error && (
         <p id={errorId} className={join(styles.error, classNames.error)} role="alert">
-          {errorIcon && (
+          {look === 'signIn' && (
             <span className={styles.errorIcon} aria-hidden>
-              {errorIcon}
+              <ErrorIcon />
             </span>
           )}
           {error}

@@ -4,25 +4,30 @@
  *   no handlers). `data-pressed` is set while pressed, for controls that also tint themselves.
  * - Ink ripple, for controls outside that family: `<RippleButton className onClick aria-label>`,
  *   or `useRipple()` → `{ handlers, layer, hostClass }` for another element.
- * - `Screen`: the frame of every main screen (header, back, column, safe areas, status bar,
- *   support button, bar, toast style); `useScrollToTopOn(key)` inside it. `BackButton` is the one
- *   back button, also on the sign-in screens.
+ * - `Screen({ title, header, top, ambient, nav, toast })`: the frame of every main screen
+ *   (column, safe areas, status bar, support button, bar, toast look). Its `header` is composed
+ *   of parts: `<ScreenHeader>` holding `BackButton`, `HeaderTitle` (draws the screen's `title`),
+ *   whatever goes at the start, `HeaderEnd`, and `HeaderRow` for a line with more below it. `top`
+ *   is the header's height in design units, read back inside with `useScreenTop()`;
+ *   `useScrollToTopOn(key)` inside it. `useFrameBase` (`screen/frameBase`) is what `Screen` and
+ *   the sign-in page share (window title, focus keeper, bar colour). `BackButton` is the one back
+ *   button, also on the sign-in screens (`look="signIn"`).
  * - `PrimaryButton({ label, icon, onPress, look, disabled, loading })`: the full-width main action,
  *   on `Pressable`. `look` 'brand' (blue gradient; disabled at half opacity) or 'signIn' (green,
  *   grey while disabled or loading); the look fixes the press scale and curve. Loading shows a
  *   spinner, keeps the label as the name and acts as disabled.
  * - `TextField`: a one-line field with its label (or `labelHidden`), optional `icon`, `suffix`,
- *   `before`/`after` controls on its line, `hint` and `error` beneath. The input is described by
- *   the hint and the error, the error is `role="alert"`, and `onEnter` runs on the action key
- *   except while an input method composes. Filtering stays with the caller's `onValueChange`.
- *   `look` 'form' or 'signIn', tuned by `classNames` (they win over the look) and, for the
+ *   `before`/`after` controls on its line, `description` and `error` beneath (Base UI's field
+ *   names). The input is described by both, the error is `role="alert"`, and `onEnter` runs on
+ *   the action key except while an input method composes; `filterEdit` shapes each edit before
+ *   `onValueChange`. `look` 'form' or 'signIn' (which draws the error's icon), tuned by
+ *   `classNames` for root, row, box, icon, input and error (they win over the look) and, for the
  *   placeholder, `--field-placeholder-color` / `--field-placeholder-weight`.
  * - Toasts: `useToast()` takes the style of the `Screen` it is drawn in; `ToastLayer` is placed once
  *   at the root. A component test that checks a toast renders `<ToastLayer container={document.body} />`
  *   beside the component (it is in `.toast[data-style]` with the message as its text).
  * - `useDocumentTitle(heading)` (`screen/documentTitle`): «heading – تِيلو» as the window's
- *   title while the page is on top; `Screen` sets it from its `title` (or `documentTitle`), the
- *   sign-in screens call it.
+ *   title while the page is on top; `Screen` and the sign-in page set it from their `title`.
  * - `SupportFab({ variant })`, drawn by `Screen`.
  * - `AmbientBg({ variant })`: the two glows behind a main screen.
  * - `SarIcon({ size, color })` / `sarSpan(color, size)`: the riyal sign, in plain pixels.
@@ -36,7 +41,16 @@ export { PrimaryButton } from './PrimaryButton';
 export { RippleButton, useRipple } from './Ripple';
 export { SarIcon, sarSpan } from './SarIcon';
 export { BackButton } from './screen/BackButton';
-export { Screen, useScreenColumn, useScrollToTopOn } from './screen/Screen';
+export {
+  HeaderEnd,
+  HeaderRow,
+  HeaderTitle,
+  Screen,
+  ScreenHeader,
+  useScreenColumn,
+  useScreenTop,
+  useScrollToTopOn,
+} from './screen/Screen';
 export { type ToastLook, ToastLookContext, useToast } from './screen/screenToast';
 export { TextField } from './TextField';
 export { ToastLayer } from './toast/ToastLayer';

@@ -20,7 +20,6 @@ import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import BadgeIcon from '~icons/material-symbols/badge-rounded';
 import PhoneIcon from '~icons/material-symbols/call-outline-rounded';
 import ChevronIcon from '~icons/material-symbols/chevron-left-rounded';
-import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import PinIcon from '~icons/material-symbols/location-on-outline-rounded';
 import styles from './FoundationHarness.module.css';
 
@@ -176,7 +175,7 @@ function FieldsView() {
         label="الحي"
         icon={<PinIcon />}
         placeholder="مثلاً: النرجس"
-        hint="اكتب اسم الحي كما يعرفه الناس"
+        description="اكتب اسم الحي كما يعرفه الناس"
         value={district}
         onValueChange={setDistrict}
       />
@@ -199,7 +198,6 @@ function FieldsView() {
         inputMode="numeric"
         value={id}
         error="رقم الهوية غير صحيح"
-        errorIcon={<ErrorIcon />}
         onValueChange={setId}
       />
     </section>

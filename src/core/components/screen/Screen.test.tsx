@@ -7,7 +7,8 @@ import { backClock } from '#/dev/backClock';
 import { type FakeHaptics, installFakeHaptics, installFakeSystemBars } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
 import { ToastLayer } from '../toast/ToastLayer';
-import { Screen, useScrollToTopOn } from './Screen';
+import { BackButton } from './BackButton';
+import { HeaderTitle, Screen, ScreenHeader, useScrollToTopOn } from './Screen';
 import { useToast } from './screenToast';
 
 let haptics: FakeHaptics;
@@ -48,11 +49,16 @@ function Stepped() {
 const frame = (toastStyle: 'lifted' | 'plain', children = <Toaster />) => (
   <Screen
     title="عنوان"
-    back
+    header={
+      <ScreenHeader>
+        <BackButton />
+        <HeaderTitle />
+      </ScreenHeader>
+    }
     top={100}
     ambient="payments"
     nav={{ current: Paths.payments }}
-    toastStyle={toastStyle}
+    toast={{ style: toastStyle }}
   >
     {children}
   </Screen>
@@ -118,7 +124,7 @@ describe('Screen', () => {
     expect(haptics.given).toEqual(['selection', 'selection', 'selection']);
   });
 
-  it('a new step brings the column back to its top', () => {
+  it('a new step brings the column back to its top, at the frame rather than in the commit', async () => {
     const { router } = renderRoutes(
       { [Paths.orders]: () => frame('plain', <Stepped />) },
       { at: '/orders', signedIn: true },
@@ -129,23 +135,24 @@ describe('Screen', () => {
       router.systemBack();
     });
     expect(screen.getByText('الخطوة 1')).toBeInTheDocument();
-    expect(column.scrollTop).toBe(0);
+    expect(column.scrollTop).toBe(300);
+    await expect.poll(() => column.scrollTop).toBe(0);
   });
 });
 
 describe('the window title', () => {
-  const titled = (props: { title?: string; documentTitle?: string }) => () => (
-    <Screen {...props} top={0} ambient="payments" nav={{}} toastStyle="plain">
+  const titled = (title: string) => () => (
+    <Screen title={title} top={0} ambient="payments" nav={{}} toast={{ style: 'plain' }}>
       <p>المحتوى</p>
     </Screen>
   );
 
-  it('follows the page on top: its heading or given name, then the app name, and back', () => {
+  it('follows the page on top: its name, the app name under a page that names none, and back', () => {
     const { router } = renderRoutes(
       {
-        '/payments': titled({ title: 'المدفوعات' }),
-        '/notifications': titled({ documentTitle: 'الإشعارات' }),
-        '/orders': titled({}),
+        '/payments': titled('المدفوعات'),
+        '/notifications': titled('الإشعارات'),
+        '/orders': () => <p>بلا إطار</p>,
       },
       { at: '/payments', signedIn: true },
     );

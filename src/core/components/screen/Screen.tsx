@@ -8,74 +8,97 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { setSystemBarStyle } from '#/core/platform';
-import { useWhenTop } from '#/core/router';
 import { colors } from '#/core/theme';
 import { AmbientBg, type AmbientVariant } from '../AmbientBg';
 import { BottomNav, type BottomNavProps } from '../bottomNav/BottomNav';
 import { type FabVariant, SupportFab } from '../Fab';
 import type { ToastStyle } from '../toast/toast';
-import { BackButton } from './BackButton';
-import { useDocumentTitle } from './documentTitle';
-import { useFocusKeeper } from './focusKeeper';
+import { useFrameBase } from './frameBase';
 import styles from './Screen.module.css';
 import { type ToastLook, ToastLookContext } from './screenToast';
 
+/** How the screen's toasts look and what they give the hand ('light' unless told). */
+interface ScreenToast {
+  style: Extract<ToastStyle, 'lifted' | 'plain'>;
+  haptic?: ToastLook['haptic'];
+}
+
 interface ScreenProps {
-  /** The page's heading, drawn in the header; leave it out where the content holds the h1. */
-  title?: string;
-  /** The window's title where there is no `title`: the page's own visible heading or name. */
-  documentTitle?: string;
-  titleClassName?: string;
-  /** A back button at the header's start, doing what the system back does. */
-  back?: boolean;
-  /** Before the title (home's logo). */
-  headerStart?: ReactNode;
-  /** At the header's far end. */
-  headerEnd?: ReactNode;
-  /** Under the title row, pinned with it (the orders tabs). */
-  headerBelow?: ReactNode;
-  /** The header's own spacing, for screens whose header is not one plain row. */
-  headerClassName?: string;
+  /** The page's name: the window's title while on top, and what `HeaderTitle` draws. */
+  title: string;
+  /** The pinned header: a `ScreenHeader` of the header parts. */
+  header?: ReactNode;
   /**
    * Design units (of height) that the column keeps clear at its top, below the safe area: the
-   * pinned header's height, or, with no header, the space above the first content.
+   * pinned header's height, or, with no header, the space above the first content. A list
+   * that places its rows itself reads it back with `useScreenTop`.
    */
   top: number;
   ambient: AmbientVariant;
   nav: BottomNavProps;
   /** The toasts of everything on the screen, the support button's included. */
-  toastStyle: Extract<ToastStyle, 'lifted' | 'plain'>;
-  /** Home's coming-soon toasts give a selection click rather than the light impact. */
-  toastHaptic?: ToastLook['haptic'];
+  toast: ScreenToast;
   fab?: FabVariant;
   /** The scrolling column's own layout (its gaps, its side space). */
   columnClassName?: string;
   children: ReactNode;
 }
 
-interface Column {
+interface Frame {
   readonly ref: RefObject<HTMLElement | null>;
-  /** The screen that owns the column writes its scroll; a part inside only asks for it. */
-  readonly scrollToTop: () => void;
+  readonly top: number;
+  readonly title: string;
 }
 
-const ColumnContext = createContext<Column | null>(null);
+const FrameContext = createContext<Frame | null>(null);
 
 /** The scrolling column of the screen this is drawn in. */
 export function useScreenColumn(): RefObject<HTMLElement | null> | null {
-  return useContext(ColumnContext)?.ref ?? null;
+  return useContext(FrameContext)?.ref ?? null;
 }
 
-/** Brings the screen's column back to its top whenever `key` changes (a new step). */
+/** The design units the screen keeps clear above its column's content (its `top`). */
+export function useScreenTop(): number {
+  return useContext(FrameContext)?.top ?? 0;
+}
+
+/**
+ * Brings the screen's column back to its top whenever `key` changes (a new step). The scroll is
+ * written in the next frame's animation callback, not in the commit: written over the changed
+ * DOM, it makes the browser style and lay that out inside the tap's task; at the frame, that work
+ * is the frame's own, and the step still shows from its top in its first frame.
+ */
 export function useScrollToTopOn(key: unknown): void {
-  const column = useContext(ColumnContext);
+  const column = useScreenColumn();
   const shownKey = useRef(key);
   useLayoutEffect(() => {
     if (shownKey.current === key) return;
     shownKey.current = key;
-    column?.scrollToTop();
+    requestAnimationFrame(() => {
+      if (column?.current) column.current.scrollTop = 0;
+    });
   });
+}
+
+/** The pinned header over the column, holding the header parts. */
+export function ScreenHeader({ className, children }: { className?: string; children: ReactNode }) {
+  return <header className={`${styles.header} ${className ?? ''}`}>{children}</header>;
+}
+
+/** One line of header parts, where the header holds more below it (the orders tabs). */
+export function HeaderRow({ children }: { children: ReactNode }) {
+  return <div className={styles.row}>{children}</div>;
+}
+
+/** The page's heading: the screen's `title`. */
+export function HeaderTitle({ className }: { className?: string }) {
+  const title = useContext(FrameContext)?.title;
+  return <h1 className={className}>{title}</h1>;
+}
+
+/** At the header's far end (its buttons). */
+export function HeaderEnd({ children }: { children: ReactNode }) {
+  return <div className={styles.end}>{children}</div>;
 }
 
 /**
@@ -86,59 +109,29 @@ export function useScrollToTopOn(key: unknown): void {
  */
 export function Screen({
   title,
-  documentTitle,
-  titleClassName,
-  back = false,
-  headerStart,
-  headerEnd,
-  headerBelow,
-  headerClassName,
+  header,
   top,
   ambient,
   nav,
-  toastStyle,
-  toastHaptic = 'light',
+  toast,
   fab = 'default',
   columnClassName,
   children,
 }: ScreenProps) {
   const column = useRef<HTMLElement>(null);
   const frame = useRef<HTMLDivElement>(null);
-  useFocusKeeper(frame);
-  const columnContext = useMemo<Column>(
-    () => ({
-      ref: column,
-      scrollToTop: () => {
-        if (column.current) column.current.scrollTop = 0;
-      },
-    }),
-    [],
-  );
+  // Dark icons over the page colour.
+  useFrameBase(frame, { title, themeColor: colors.pageBg });
+  const frameContext = useMemo<Frame>(() => ({ ref: column, top, title }), [top, title]);
+  const { style: toastStyle, haptic: toastHaptic = 'light' } = toast;
   const toastLook = useMemo(
     () => ({ style: toastStyle, haptic: toastHaptic }),
     [toastStyle, toastHaptic],
   );
 
-  useDocumentTitle(title ?? documentTitle);
-
-  // Dark icons over the page colour, each time this page is the one on top.
-  useWhenTop(() => {
-    setSystemBarStyle({ themeColor: colors.pageBg, darkIcons: true });
-  });
-
-  const hasHeader = back || title !== undefined || headerStart || headerEnd || headerBelow;
-  const row = (
-    <>
-      {back && <BackButton />}
-      {headerStart}
-      {title !== undefined && <h1 className={titleClassName}>{title}</h1>}
-      {headerEnd && <div className={styles.end}>{headerEnd}</div>}
-    </>
-  );
-
   return (
     <ToastLookContext.Provider value={toastLook}>
-      <ColumnContext.Provider value={columnContext}>
+      <FrameContext.Provider value={frameContext}>
         <div
           ref={frame}
           className={styles.screen}
@@ -146,25 +139,14 @@ export function Screen({
         >
           <AmbientBg variant={ambient} />
           {/* First in the document, so that focus meets the header first; drawn above. */}
-          {hasHeader && (
-            <header className={`${styles.header} ${headerClassName ?? ''}`}>
-              {headerBelow ? (
-                <>
-                  <div className={styles.row}>{row}</div>
-                  {headerBelow}
-                </>
-              ) : (
-                row
-              )}
-            </header>
-          )}
+          {header}
           <main ref={column} className={`${styles.column} ${columnClassName ?? ''}`}>
             {children}
           </main>
           <SupportFab variant={fab} />
           <BottomNav {...nav} />
         </div>
-      </ColumnContext.Provider>
+      </FrameContext.Provider>
     </ToastLookContext.Provider>
   );
 }

@@ -86,11 +86,11 @@ function AccountContent() {
 export default function AccountScreen() {
   return (
     <Screen
-      documentTitle="حسابي"
+      title="حسابي"
       top={28}
       ambient="account"
       nav={{ current: Paths.account }}
-      toastStyle="lifted"
+      toast={{ style: 'lifted' }}
       columnClassName={styles.column}
     >
       <AccountContent />

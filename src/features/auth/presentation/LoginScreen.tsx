@@ -69,8 +69,8 @@ export default function LoginScreen() {
         <SignInActionButton
           label="دخول"
           icon={<ArrowBackIcon />}
-          isLoading={login.isPending}
-          offered={valid}
+          loading={login.isPending}
+          disabled={!valid}
           onPress={onLogin}
         />
       </section>

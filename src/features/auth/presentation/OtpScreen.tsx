@@ -1,6 +1,7 @@
 import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { RippleButton, VisuallyHidden } from '#/core/components';
+import { BackButton } from '#/core/components/screen/BackButton';
 import { showToast } from '#/core/components/toast/toast';
 import { usePendingAction, useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
@@ -17,7 +18,7 @@ import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
 import { OtpField, type OtpFieldHandle } from './OtpField';
 import styles from './OtpScreen.module.css';
 import shared from './SignIn.module.css';
-import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
+import { BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
 import { initialVerification, verificationAfter } from './verification';
 
 const VERIFY_WAIT_MS = 900;
@@ -79,7 +80,7 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
 
   return (
     <SignInPage title="رمز التحقق">
-      <BackButton />
+      <BackButton look="signIn" />
       <BrandLogo size="small" />
       <section className={shared.card} aria-labelledby="otp-title">
         <h1 id="otp-title" className={shared.title}>
@@ -113,8 +114,8 @@ export default function OtpScreen({ data }: { data: AuthFlowData }) {
       <SignInActionButton
         label="تأكيد"
         icon={<CheckIcon />}
-        isLoading={phase === 'verifying'}
-        offered={code.length === OTP_LENGTH && phase === 'idle'}
+        loading={phase === 'verifying'}
+        disabled={!(code.length === OTP_LENGTH && phase === 'idle')}
         onPress={() => verifyOtp(code)}
       />
       <ResendSection secondsLeft={countdown.secondsLeft} onResend={onResend} />

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { BackButton } from '#/core/components/screen/BackButton';
 import { TextField, type TextFieldProps } from '#/core/components/TextField';
 import { digitsEdit, digitsOnly } from '#/core/format/digits';
 import type { FieldEdit } from '#/core/format/fieldEdit';
@@ -16,12 +17,11 @@ import {
 // A back arrow in a right-to-left layout points right, as the back button and the guard sheet draw it.
 import ArrowBackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import BadgeIcon from '~icons/material-symbols/badge-rounded';
-import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import PersonIcon from '~icons/material-symbols/person-outline-rounded';
 import { type AuthFlowData, phoneFormatted } from '../domain/AuthFlowData';
 import styles from './RegisterScreen.module.css';
 import shared from './SignIn.module.css';
-import { BackButton, BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
+import { BrandLogo, SignInActionButton, SignInPage } from './SignInParts';
 
 const SUBMIT_WAIT_MS = 600;
 
@@ -63,7 +63,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
 
   return (
     <SignInPage title="إنشاء حساب">
-      <BackButton />
+      <BackButton look="signIn" />
       <BrandLogo size="small" />
       <section className={shared.card} aria-labelledby="register-title">
         <h1 id="register-title" className={shared.title}>
@@ -113,8 +113,8 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
         <SignInActionButton
           label="متابعة"
           icon={<ArrowBackIcon />}
-          isLoading={submit.isPending}
-          offered={canSubmit}
+          loading={submit.isPending}
+          disabled={!canSubmit}
           onPress={onSubmit}
         />
       </section>
@@ -145,7 +145,6 @@ function AppTextField({
       dir={ltr ? 'ltr' : 'rtl'}
       autoCorrect="off"
       spellCheck={false}
-      errorIcon={<ErrorIcon />}
     />
   );
 }

@@ -1,20 +1,22 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { APP_NAME } from '#/core/appName';
 import { PrimaryButton } from '#/core/components/PrimaryButton';
-import { BackButton as CoreBackButton } from '#/core/components/screen/BackButton';
-import { useDocumentTitle } from '#/core/components/screen/documentTitle';
+import { useFrameBase } from '#/core/components/screen/frameBase';
+import { colors } from '#/core/theme';
 import styles from './SignIn.module.css';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
 /**
  * White page that scrolls when the keyboard leaves too little room, at least screen-tall.
- * `title` is the page's heading, for the window's title.
+ * `title` is the page's heading, for the window's title. It shares the main screens' frame
+ * base, so coming back on top (from a main screen's back) sets the bar white again.
  */
 export function SignInPage({ title, children }: { title: string; children: ReactNode }) {
-  useDocumentTitle(title);
+  const root = useRef<HTMLDivElement>(null);
+  useFrameBase(root, { title, themeColor: colors.white });
   return (
-    <div className={styles.screen}>
+    <div ref={root} className={styles.screen}>
       <main className={styles.page}>
         <div className={styles.column}>{children}</div>
       </main>
@@ -53,30 +55,21 @@ export function BrandLogo({ size }: { size: 'large' | 'small' }) {
   );
 }
 
-/** At the start side of the code and registration screens: back to the page beneath. */
-export function BackButton() {
-  return (
-    <div className={styles.backRow}>
-      <CoreBackButton look="signIn" />
-    </div>
-  );
-}
-
 /**
- * The one large button that ends each sign-in screen. Active only while its action is offered
+ * The one large button that ends each sign-in screen. Active only while it is not disabled
  * and nothing is loading; inactive, it is grey and neither shrinks nor acts.
  */
 export function SignInActionButton({
   label,
   icon,
-  isLoading,
-  offered,
+  disabled,
+  loading,
   onPress,
 }: {
   label: string;
   icon: ReactNode;
-  isLoading: boolean;
-  offered: boolean;
+  disabled: boolean;
+  loading: boolean;
   onPress: () => void;
 }) {
   return (
@@ -85,8 +78,8 @@ export function SignInActionButton({
       className={styles.actionButton}
       label={label}
       icon={icon}
-      disabled={!offered}
-      loading={isLoading}
+      disabled={disabled}
+      loading={loading}
       onPress={onPress}
     />
   );

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastLayer } from '#/core/components/toast/ToastLayer';
 import type { RouteTable } from '#/core/router';
 import { AuthStatus, authStatusAtom, userInfoAtom } from '#/core/state';
+import { colors } from '#/core/theme';
 import { composeText } from '#/dev/composeText';
-import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
+import { type FakeHaptics, installFakeHaptics, installFakeSystemBars } from '#/dev/platformFakes';
 import { renderRoutes } from '#/dev/renderRoutes';
 import { advance } from '#/dev/screenTesting';
 import type { AuthFlowData } from '#/features/auth/domain/AuthFlowData';
@@ -211,6 +212,26 @@ describe('login', () => {
     advance(700);
     expect(paths()).toEqual(['/login', '/otp']);
     expect(field).not.toHaveAttribute('readonly');
+  });
+});
+
+describe('the sign-in frame', () => {
+  it('sets the bar white each time a sign-in page comes on top, over what a page above set', () => {
+    const bars = installFakeSystemBars();
+    try {
+      const { router } = mount();
+      expect(bars.styles.at(-1)).toEqual({ themeColor: colors.white, darkIcons: true });
+      act(() => router.push('/otp', flow('505555555', false)));
+      expect(document.title).toBe('رمز التحقق – تِيلو');
+      // What a main screen's frame sets while it is on top.
+      bars.styles.push({ themeColor: colors.pageBg, darkIcons: true });
+      const before = bars.styles.length;
+      act(() => router.pop());
+      expect(bars.styles.slice(before)).toEqual([{ themeColor: colors.white, darkIcons: true }]);
+      expect(document.title).toBe('أهلاً بك – تِيلو');
+    } finally {
+      bars.restore();
+    }
   });
 });
 

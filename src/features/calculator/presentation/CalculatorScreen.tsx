@@ -1,6 +1,13 @@
 import { useSetAtom } from 'jotai';
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { Screen, useScreenColumn, useToast } from '#/core/components';
+import {
+  BackButton,
+  HeaderTitle,
+  Screen,
+  ScreenHeader,
+  useScreenColumn,
+  useToast,
+} from '#/core/components';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
 import {
@@ -139,12 +146,16 @@ export default function CalculatorScreen() {
   return (
     <Screen
       title="حاسبة الاستحقاق"
-      titleClassName={styles.title}
-      back
+      header={
+        <ScreenHeader>
+          <BackButton />
+          <HeaderTitle className={styles.title} />
+        </ScreenHeader>
+      }
       top={100}
       ambient="calculator"
       nav={{ current: Paths.home, markOnly: true }}
-      toastStyle="plain"
+      toast={{ style: 'plain' }}
     >
       <Calculator />
     </Screen>

@@ -26,7 +26,7 @@ interface AmountFieldProps {
   onValueChange: (text: string) => void;
   /** What the keyboard's action key says: on to the next field, or done on the last. */
   enterKeyHint: 'next' | 'done';
-  onEnterPress: () => void;
+  onEnter: () => void;
   ref?: Ref<HTMLInputElement>;
 }
 
@@ -39,7 +39,7 @@ function AmountField({
   value,
   onValueChange,
   enterKeyHint,
-  onEnterPress,
+  onEnter,
   ref,
 }: AmountFieldProps) {
   const amount = useAmountInput(AMOUNT_MAX_DIGITS, onValueChange);
@@ -59,7 +59,7 @@ function AmountField({
       filterEdit={amount.filterEdit}
       onValueChange={onValueChange}
       onPaste={amount.onPaste}
-      onEnter={onEnterPress}
+      onEnter={onEnter}
     />
   );
 }
@@ -134,7 +134,7 @@ export function InputCard({
           value={inputs.salary}
           onValueChange={(t) => onInputChange('salary', t)}
           enterKeyHint="next"
-          onEnterPress={() => obligations.current?.focus()}
+          onEnter={() => obligations.current?.focus()}
         />
         <AmountField
           ref={obligations}
@@ -144,7 +144,7 @@ export function InputCard({
           value={inputs.obligations}
           onValueChange={(t) => onInputChange('obligations', t)}
           enterKeyHint="next"
-          onEnterPress={() => annualRent.current?.focus()}
+          onEnter={() => annualRent.current?.focus()}
         />
       </div>
       <AmountField
@@ -155,7 +155,7 @@ export function InputCard({
         value={inputs.annualRent}
         onValueChange={(t) => onInputChange('annualRent', t)}
         enterKeyHint="next"
-        onEnterPress={() => brokerFee.current?.focus()}
+        onEnter={() => brokerFee.current?.focus()}
       />
       <AmountField
         ref={brokerFee}
@@ -165,7 +165,7 @@ export function InputCard({
         value={inputs.brokerFee}
         onValueChange={(t) => onInputChange('brokerFee', t)}
         enterKeyHint="done"
-        onEnterPress={onCalculatePress}
+        onEnter={onCalculatePress}
       />
       <div className={styles.action}>
         <PrimaryButton label="عرض خطة الدفع" icon={<CalculateIcon />} onPress={onCalculatePress} />

@@ -1,6 +1,13 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { comingSoonText, type NavDestination, Screen, useToast } from '#/core/components';
+import {
+  comingSoonText,
+  HeaderEnd,
+  type NavDestination,
+  Screen,
+  ScreenHeader,
+  useToast,
+} from '#/core/components';
 import { useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useRouter } from '#/core/router';
@@ -81,10 +88,15 @@ export default function HomeScreen() {
 
   return (
     <Screen
-      documentTitle="الرئيسية"
-      headerStart={<HeaderLogo />}
-      headerEnd={<Buttons />}
-      headerClassName={styles.header}
+      title="الرئيسية"
+      header={
+        <ScreenHeader className={styles.header}>
+          <HeaderLogo />
+          <HeaderEnd>
+            <Buttons />
+          </HeaderEnd>
+        </ScreenHeader>
+      }
       top={78}
       ambient="home"
       // Home pushes its destinations, so back returns here; only the home item sets the index.
@@ -95,8 +107,7 @@ export default function HomeScreen() {
           if (destination === Paths.home) setNavCurrent(Paths.home);
         },
       }}
-      toastStyle="plain"
-      toastHaptic="selection"
+      toast={{ style: 'plain', haptic: 'selection' }}
       columnClassName={styles.column}
     >
       <HomeContent />

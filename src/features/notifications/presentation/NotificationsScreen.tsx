@@ -1,6 +1,15 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
-import { BackButton, Pressable, Screen, useScreenColumn, useToast } from '#/core/components';
+import {
+  BackButton,
+  HeaderRow,
+  HeaderTitle,
+  Pressable,
+  Screen,
+  useScreenColumn,
+  useScreenTop,
+  useToast,
+} from '#/core/components';
 import { type SectionRow, sectionRows, windowSections } from '#/core/hooks/sectionRows';
 import { useWindowedRows } from '#/core/hooks/useWindowedRows';
 import { haptics } from '#/core/platform';
@@ -48,15 +57,15 @@ function countLine(unread: number): string {
 function Header({ unread, onMarkAll }: { unread: number; onMarkAll: () => void }) {
   return (
     <header className={styles.header}>
-      <div className={styles.headerRow}>
+      <HeaderRow>
         <BackButton />
         <div className={styles.headings}>
-          <h1 className={styles.title}>الإشعارات</h1>
+          <HeaderTitle className={styles.title} />
           <p className={styles.count} data-none={unread === 0 || undefined} aria-live="polite">
             {countLine(unread)}
           </p>
         </div>
-      </div>
+      </HeaderRow>
       {unread > 0 && (
         <Pressable pressedScale={0.97} className={styles.markAll} onPress={onMarkAll}>
           <DoneAllIcon className={styles.markAllIcon} aria-hidden />
@@ -91,8 +100,8 @@ interface FeedListProps {
   onPay: (item: Notification) => void;
 }
 
-/** Where the feed starts in the column, below the header with its pill, until it is measured. */
-const FEED_TOP = 124;
+/** The header with its pill above the feed, in the column, until the feed is measured. */
+const HEADER_HEIGHT = 112;
 
 type FeedRow = SectionRow<SectionLabel, Notification>;
 
@@ -110,6 +119,7 @@ function estimateRow(row: FeedRow): number {
  */
 function FeedList({ grouped, now, onTap, onPay }: FeedListProps) {
   const column = useScreenColumn();
+  const top = useScreenTop();
   const rows = useMemo(
     () =>
       sectionRows(
@@ -123,7 +133,7 @@ function FeedList({ grouped, now, onTap, onPay }: FeedListProps) {
     keyOf: rowKey,
     estimate: estimateRow,
     column,
-    initialMargin: FEED_TOP,
+    initialMargin: top + HEADER_HEIGHT,
     slice: SLICE_ROWS,
   });
   return (
@@ -226,11 +236,11 @@ function Feed({ initialFeed }: NotificationsViewProps) {
 export function NotificationsView({ initialFeed }: NotificationsViewProps) {
   return (
     <Screen
-      documentTitle="الإشعارات"
+      title="الإشعارات"
       top={12}
       ambient="notifications"
       nav={{}}
-      toastStyle="lifted"
+      toast={{ style: 'lifted' }}
       fab="notifications"
       columnClassName={styles.column}
     >

@@ -1,5 +1,5 @@
 import { Fragment, type Ref, useId, useMemo } from 'react';
-import { useScreenColumn } from '#/core/components';
+import { useScreenColumn, useScreenTop } from '#/core/components';
 import {
   type SectionRow,
   sectionRows,
@@ -117,9 +117,6 @@ function tabSections(tab: OrdersTab, { track, contracts, rejected }: OrdersLists
   return [review, active, refused];
 }
 
-/** Where a tab starts in the column, below the pinned header, until it is measured. */
-const TAB_TOP = 160;
-
 type OrderRow = SectionRow<SectionKey, Entry>;
 
 const rowKey = (row: OrderRow) =>
@@ -160,13 +157,15 @@ function TabRows({
 }) {
   const headId = useId();
   const column = useScreenColumn();
+  // Where a tab starts in the column, below the pinned header, until it is measured.
+  const top = useScreenTop();
   const rows = useMemo(() => sectionRows(tabSections(tab, lists), tab === 'all'), [tab, lists]);
   const { placed, gapAfter, listRef, listClassName, measureRef } = useWindowedRows({
     rows,
     keyOf: rowKey,
     estimate: estimateRow,
     column,
-    initialMargin: TAB_TOP,
+    initialMargin: top,
     active,
     slice: SLICE_ROWS,
   });

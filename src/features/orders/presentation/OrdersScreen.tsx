@@ -12,7 +12,16 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, Screen, useScreenColumn, useToast } from '#/core/components';
+import {
+  HeaderEnd,
+  HeaderRow,
+  HeaderTitle,
+  Pressable,
+  Screen,
+  ScreenHeader,
+  useScreenColumn,
+  useToast,
+} from '#/core/components';
 import { formatNumber } from '#/core/format/money';
 import { useScreenTimers, useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
@@ -86,20 +95,6 @@ function usePanels() {
   return { tab, select, stateOf };
 }
 
-function HeaderAddBtn({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      pressedScale={0.88}
-      durationMs={120}
-      className={styles.add}
-      aria-label="تقديم طلب جديد"
-      onPress={onPress}
-    >
-      <AddIcon aria-hidden />
-    </Pressable>
-  );
-}
-
 interface PanelProps {
   tab: OrdersTab;
   state: PanelState;
@@ -151,12 +146,20 @@ const Panel = memo(
     a.clock === b.clock,
 );
 
-/** The add button with its guard sheet: opening the sheet redraws only this. */
-function HeaderAdd() {
+/** The header's add button with its guard sheet: opening the sheet redraws only this. */
+function AddButton() {
   const guard = useCalcGuard('chevron');
   return (
     <>
-      <HeaderAddBtn onPress={guard.run} />
+      <Pressable
+        pressedScale={0.88}
+        durationMs={120}
+        className={styles.add}
+        aria-label="تقديم طلب جديد"
+        onPress={guard.run}
+      >
+        <AddIcon aria-hidden />
+      </Pressable>
       {guard.sheet}
     </>
   );
@@ -315,16 +318,21 @@ export default function OrdersScreen() {
   return (
     <Screen
       title="الطلبات"
-      titleClassName={styles.title}
-      headerEnd={<HeaderAdd />}
-      headerBelow={
-        <TabBar current={panels.tab} counts={counts} idBase={idBase} onSelect={panels.select} />
+      header={
+        <ScreenHeader className={styles.header}>
+          <HeaderRow>
+            <HeaderTitle className={styles.title} />
+            <HeaderEnd>
+              <AddButton />
+            </HeaderEnd>
+          </HeaderRow>
+          <TabBar current={panels.tab} counts={counts} idBase={idBase} onSelect={panels.select} />
+        </ScreenHeader>
       }
-      headerClassName={styles.header}
       top={160}
       ambient="orders"
       nav={{ current: Paths.orders }}
-      toastStyle="plain"
+      toast={{ style: 'plain' }}
     >
       <OrdersBody panels={panels} idBase={idBase} lists={lists} />
     </Screen>

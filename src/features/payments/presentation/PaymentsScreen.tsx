@@ -1,5 +1,13 @@
 import { startTransition, useCallback, useState } from 'react';
-import { comingSoonText, RippleButton, Screen, useToast } from '#/core/components';
+import {
+  comingSoonText,
+  HeaderEnd,
+  HeaderTitle,
+  RippleButton,
+  Screen,
+  ScreenHeader,
+  useToast,
+} from '#/core/components';
 import { useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths } from '#/core/router';
@@ -98,13 +106,18 @@ export default function PaymentsScreen() {
   return (
     <Screen
       title="المدفوعات"
-      titleClassName={styles.title}
-      headerEnd={<HistoryButton />}
-      headerClassName={styles.header}
+      header={
+        <ScreenHeader className={styles.header}>
+          <HeaderTitle className={styles.title} />
+          <HeaderEnd>
+            <HistoryButton />
+          </HeaderEnd>
+        </ScreenHeader>
+      }
       top={82}
       ambient="payments"
       nav={{ current: Paths.payments }}
-      toastStyle="lifted"
+      toast={{ style: 'lifted' }}
     >
       <SummaryCard contract={selected} />
       <ContractPicker selected={selected} onSelect={selectContract} />

@@ -1,6 +1,13 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Screen, useScrollToTopOn, useToast } from '#/core/components';
+import {
+  BackButton,
+  HeaderTitle,
+  Screen,
+  ScreenHeader,
+  useScrollToTopOn,
+  useToast,
+} from '#/core/components';
 import { useScreenTimers, useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths, useBackInterceptor, useRouter } from '#/core/router';
@@ -84,7 +91,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
       : null,
   );
 
-  const onDistrict = useCallback((text: string) => {
+  const onDistrictChange = useCallback((text: string) => {
     setDraft((d) => ({ ...d, district: text }));
     setDistrictError(null);
   }, []);
@@ -166,7 +173,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
             propertyType={draft.propertyType}
             titleRef={ref}
             onOpenCityPicker={openPicker}
-            onDistrict={onDistrict}
+            onDistrictChange={onDistrictChange}
             onPropertyType={onPropertyType}
             onNext={onNext}
           />
@@ -248,12 +255,16 @@ export default function NewRequestScreen() {
   return (
     <Screen
       title="طلب تمويل إيجار"
-      titleClassName={styles.title}
-      back
+      header={
+        <ScreenHeader>
+          <BackButton />
+          <HeaderTitle className={styles.title} />
+        </ScreenHeader>
+      }
       top={100}
       ambient="request"
       nav={{ current: Paths.home, markOnly: true }}
-      toastStyle="plain"
+      toast={{ style: 'plain' }}
     >
       <Wizard result={result} />
     </Screen>

@@ -149,7 +149,7 @@ interface PropertyStepProps {
   propertyType: PropertyTypeName;
   titleRef?: Ref<HTMLHeadingElement>;
   onOpenCityPicker: () => void;
-  onDistrict: (text: string) => void;
+  onDistrictChange: (text: string) => void;
   onPropertyType: (type: PropertyTypeName) => void;
   onNext: () => void;
 }
@@ -162,7 +162,7 @@ export const PropertyStep = memo(function PropertyStep({
   propertyType,
   titleRef,
   onOpenCityPicker,
-  onDistrict,
+  onDistrictChange,
   onPropertyType,
   onNext,
 }: PropertyStepProps) {
@@ -183,9 +183,9 @@ export const PropertyStep = memo(function PropertyStep({
             icon={DISTRICT_ICON}
             dir="rtl"
             error={districtError}
-            hint={districtLimitNote(district)}
+            description={districtLimitNote(district)}
             filterEdit={districtEdit}
-            onValueChange={onDistrict}
+            onValueChange={onDistrictChange}
           />
         </div>
       </div>
