@@ -4,7 +4,8 @@ import { AuthStatus, authStatusAtom, signIn, signOut } from '#/core/state';
 import { installFakeLog } from '#/dev/platformFakes';
 import { Paths, signInGuard } from './guard';
 import { bindHistory, GUARD_ENTRIES } from './history';
-import { BACK_REPEAT_MS, REDIRECT_LIMIT_ERROR, Router } from './Router';
+import { BACK_REPEAT_MS } from './backRepeat';
+import { REDIRECT_LIMIT_ERROR, Router } from './Router';
 
 const signedIn = () => {
   const store = createStore();
@@ -158,7 +159,7 @@ describe('Router', () => {
     now += BACK_REPEAT_MS;
     expect(r.systemBack()).toBe('popped');
     now += 100;
-    r.endBackRepeat();
+    r.backs.end();
     expect(r.systemBack()).toBe('popped');
     expect(locations(r)).toEqual(['/home']);
     r.push('/calculator');
@@ -213,7 +214,15 @@ function fakeTab(opened: string) {
       this.go(-1);
     },
   };
-  Object.assign(win, { history, setTimeout, clearTimeout });
+  const requestAnimationFrame = (run: () => void) => setTimeout(run, 16);
+  const cancelAnimationFrame = clearTimeout;
+  Object.assign(win, {
+    history,
+    setTimeout,
+    clearTimeout,
+    requestAnimationFrame,
+    cancelAnimationFrame,
+  });
   return {
     win: win as unknown as Window,
     history,
@@ -271,9 +280,16 @@ describe('bindHistory', () => {
     expect(tab.left).toBe(true);
   });
 
-  it('after a reset nothing lies forward and the address is the new page; back leaves the app', () => {
+  it('after a reset nothing lies forward and, after the frame, the address is the new page; back leaves the app', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { router, tab, later } = bound('/calculator', '/orders');
+    const afterFrame = () => vi.advanceTimersByTime(20);
+    afterFrame();
     router.reset('/account');
+    // Not in the navigation's own task, where it would force a style pass.
+    expect(tab.shown()[0]).toBe('/orders');
+    afterFrame();
     expect(tab.shown()).toEqual(['/account']);
     later();
     tab.history.go(-2);

@@ -1,5 +1,6 @@
 import { debugLog } from '#/core/platform';
 import { type AuthStatus, authStatusAtom, type Store } from '#/core/state/auth';
+import { BackRepeat } from './backRepeat';
 import { type AppPath, Paths, signInGuard } from './guard';
 import type { ParamsArgs } from './params';
 
@@ -19,14 +20,6 @@ export interface Entry {
 type Redirect = (location: string, status: AuthStatus) => string | null;
 export type BackInterceptor = () => boolean;
 type BackResult = 'handled' | 'popped' | 'exit' | 'ignored';
-
-/**
- * A back within this time of the last one that acted, with no navigation and no other input
- * between, belongs to the same transition: a double tap on a header's back, or a repeated system back, must not
- * step or pop twice. It outlasts the leave animation (200 ms) and the pause a finger takes to
- * tap again.
- */
-export const BACK_REPEAT_MS = 500;
 
 const REDIRECT_LIMIT = 5;
 export const REDIRECT_LIMIT_ERROR = 'تجاوز عدد مرّات إعادة التوجيه الحدّ المسموح';
@@ -49,15 +42,15 @@ export class Router {
   private readonly interceptors: { key: number; fn: BackInterceptor }[] = [];
   private readonly redirect: Redirect;
   private readonly unsubscribeAuth: () => void;
-  private readonly now: () => number;
-  private lastBackAt = Number.NEGATIVE_INFINITY;
+  /** One back per transition (`backRepeat.ts`). */
+  readonly backs: BackRepeat;
 
   constructor(
     private readonly store: Store,
     options: Options = {},
   ) {
     this.redirect = options.redirect ?? signInGuard;
-    this.now = options.now ?? (() => performance.now());
+    this.backs = new BackRepeat(options.now ?? (() => performance.now()));
     const start = options.initialLocation;
     this.entries = [this.open(!start || start === '/' ? Paths.login : start, undefined)];
     // The router's listenable: every real change of the sign-in state re-runs the guard.
@@ -121,27 +114,20 @@ export class Router {
    * One back per transition: a repeat that comes while the last one settles is ignored.
    */
   systemBack(): BackResult {
-    const now = this.now();
-    const since = now - this.lastBackAt;
-    if (since >= 0 && since < BACK_REPEAT_MS) return 'ignored';
+    if (this.backs.isRepeat()) return 'ignored';
     const topKey = this.top.key;
     for (const item of this.interceptors.toReversed()) {
       if (item.key === topKey && item.fn()) {
-        this.lastBackAt = now;
+        this.backs.acted();
         return 'handled';
       }
     }
     if (this.canPop()) {
       this.pop();
-      this.lastBackAt = now;
+      this.backs.acted();
       return 'popped';
     }
     return 'exit';
-  }
-
-  /** Input other than a back (a tap, a key elsewhere): the next back is a new one. */
-  endBackRepeat(): void {
-    this.lastBackAt = Number.NEGATIVE_INFINITY;
   }
 
   dispose(): void {
@@ -189,7 +175,7 @@ export class Router {
 
   private setEntries(next: readonly Entry[]): void {
     // A navigation starts a transition of its own: the back after it is a new one.
-    this.lastBackAt = Number.NEGATIVE_INFINITY;
+    this.backs.end();
     this.entries = next;
     for (const listener of [...this.listeners]) listener();
   }

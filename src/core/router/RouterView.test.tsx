@@ -10,7 +10,8 @@ import { LOAD_FAILED_TEXT } from './ErrorPage';
 import { bindHistory } from './history';
 import { lazyScreen } from './lazyScreen';
 import { RequireFlowData } from './RequireFlowData';
-import { type RouteTable, useCloseOnBack } from './RouterView';
+import { useCloseOnBack } from './pageHooks';
+import type { RouteTable } from './RouterView';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -93,17 +94,22 @@ describe('RouterView', () => {
   });
 
   it('while a navigation is drawn the pages take no taps; once it is drawn they do', async () => {
-    const { router } = mount(AuthStatus.loggedIn, '/home');
-    const page = (await screen.findByRole('button', { name: 'home 0' })).closest('[data-state]');
-    const stack = page?.parentElement as HTMLElement;
-    await act(async () => {
-      router.push('/account');
-      // Drawn in a transition: the page is not there yet, and the old one cannot be tapped.
-      expect(screen.queryByText('ورقة مفتوحة')).toBeNull();
-      expect(stack.style.pointerEvents).toBe('none');
-    });
-    expect(screen.getByText('ورقة مفتوحة')).toBeInTheDocument();
-    expect(stack.style.pointerEvents).toBe('');
+    // What the stack allows while the new page is being drawn, read in the page's own render.
+    const seen: string[] = [];
+    function Probe() {
+      seen.push(stackOf().style.pointerEvents);
+      return <p>مرسومة</p>;
+    }
+    const stackOf = () => document.querySelector('[data-page-key]')?.parentElement as HTMLElement;
+    const { router } = renderRoutes(
+      { ...routes, '/orders': () => <Probe /> },
+      { at: '/home', signedIn: true },
+    );
+    await screen.findByRole('button', { name: 'home 0' });
+    await act(async () => router.push('/orders'));
+    expect(screen.getByText('مرسومة')).toBeInTheDocument();
+    expect(seen[0]).toBe('none');
+    expect(stackOf().style.pointerEvents).toBe('');
   });
 
   it('"/otp" without its data draws nothing, then goes to "/login" after that frame', async () => {
@@ -137,7 +143,7 @@ describe('RouterView', () => {
     clock.later();
     act(() => back.press());
     expect(router.top.location).toBe('/home');
-    expect(window.location.pathname).toBe('/home');
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/home'));
     clock.later();
     act(() => back.press());
     expect(back.exits).toBe(1);
