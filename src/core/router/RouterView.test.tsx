@@ -126,8 +126,11 @@ describe('RouterView', () => {
   it('shows the not-found page for a signed-in unknown path; its button goes home', async () => {
     const { router } = mount(AuthStatus.loggedIn, '/nowhere');
     expect(await screen.findByText('صفحة غير موجودة')).toBeInTheDocument();
+    // Named like every page, while it is on top.
+    await vi.waitFor(() => expect(document.title).toBe('صفحة غير موجودة – تِيلو'));
     await userEvent.click(screen.getByRole('button', { name: 'العودة للرئيسيّة' }));
     expect(router.top.location).toBe('/home');
+    await vi.waitFor(() => expect(document.title).toBe('تِيلو'));
   });
 
   it('the hardware back closes an open sheet first, then pops, then leaves the app', async () => {

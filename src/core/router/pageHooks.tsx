@@ -1,10 +1,4 @@
-import {
-  createContext,
-  type EffectCallback,
-  useContext,
-  useEffect,
-  useEffectEvent,
-} from 'react';
+import { createContext, type EffectCallback, useContext, useEffect, useEffectEvent } from 'react';
 import { useRouter } from './getRouter';
 import type { BackInterceptor, Entry } from './Router';
 

@@ -116,7 +116,9 @@ export function advance(view: StackView, event: StackEvent): StackView {
 
 /** Whether the last change is drawn but its animations' start is not known yet. */
 export function isWaitingToStart(view: StackView): boolean {
-  return (view.leaving !== null && view.leftAt === null) || [...view.coveredAt.values()].includes(null);
+  return (
+    (view.leaving !== null && view.leftAt === null) || [...view.coveredAt.values()].includes(null)
+  );
 }
 
 /** Whether taps are held: the router has moved on from the stack as drawn. */
@@ -149,6 +151,7 @@ export function pagesOf(view: StackView): DrawnPage[] {
         : 'top';
     return { entry, state, isTop: true, inert: false };
   });
-  if (view.leaving) pages.push({ entry: view.leaving, state: 'leaving', isTop: false, inert: false });
+  if (view.leaving)
+    pages.push({ entry: view.leaving, state: 'leaving', isTop: false, inert: false });
   return pages;
 }
