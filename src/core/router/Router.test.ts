@@ -2,9 +2,9 @@ import { createStore } from 'jotai';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthStatus, authStatusAtom, signIn, signOut } from '#/core/state';
 import { installFakeLog } from '#/dev/platformFakes';
+import { BACK_REPEAT_MS } from './backRepeat';
 import { Paths, signInGuard } from './guard';
 import { bindHistory, GUARD_ENTRIES } from './history';
-import { BACK_REPEAT_MS } from './backRepeat';
 import { REDIRECT_LIMIT_ERROR, Router } from './Router';
 
 const signedIn = () => {

@@ -9,8 +9,8 @@ import { renderRoutes } from '#/dev/renderRoutes';
 import { LOAD_FAILED_TEXT } from './ErrorPage';
 import { bindHistory } from './history';
 import { lazyScreen } from './lazyScreen';
-import { RequireFlowData } from './RequireFlowData';
 import { useCloseOnBack } from './pageHooks';
+import { RequireFlowData } from './RequireFlowData';
 import type { RouteTable } from './RouterView';
 
 function Counter({ label }: { label: string }) {
@@ -20,6 +20,14 @@ function Counter({ label }: { label: string }) {
       {label} {n}
     </button>
   );
+}
+
+const stackOf = () => document.querySelector('[data-page-key]')?.parentElement as HTMLElement;
+
+/** Notes, in its render, whether the stack takes taps. */
+function StackProbe({ seen }: { seen: string[] }) {
+  seen.push(stackOf().style.pointerEvents);
+  return <p>مرسومة</p>;
 }
 
 function SheetPage() {
@@ -96,13 +104,8 @@ describe('RouterView', () => {
   it('while a navigation is drawn the pages take no taps; once it is drawn they do', async () => {
     // What the stack allows while the new page is being drawn, read in the page's own render.
     const seen: string[] = [];
-    function Probe() {
-      seen.push(stackOf().style.pointerEvents);
-      return <p>مرسومة</p>;
-    }
-    const stackOf = () => document.querySelector('[data-page-key]')?.parentElement as HTMLElement;
     const { router } = renderRoutes(
-      { ...routes, '/orders': () => <Probe /> },
+      { ...routes, '/orders': () => <StackProbe seen={seen} /> },
       { at: '/home', signedIn: true },
     );
     await screen.findByRole('button', { name: 'home 0' });

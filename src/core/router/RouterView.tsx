@@ -15,8 +15,8 @@ import { useRouter } from './getRouter';
 import { type AppPath, matchedPath } from './guard';
 import type { Loadable } from './lazyScreen';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { PageContext, TopKeyContext } from './pageHooks';
 import { pageKeyAttribute, usePageFocus } from './pageFocus';
+import { PageContext, TopKeyContext } from './pageHooks';
 import {
   advance,
   initialView,
