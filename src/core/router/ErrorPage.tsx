@@ -2,8 +2,8 @@ import { APP_NAME } from '#/core/appName';
 import ErrorOutline from '~icons/material-symbols/error-outline';
 import styles from './ErrorPage.module.css';
 import { useRouter } from './getRouter';
-import { Paths } from './guard';
 import { useWhenTop } from './pageHooks';
+import { Paths } from './paths';
 
 const NOT_FOUND_TEXT = 'صفحة غير موجودة';
 const BACK_HOME_TEXT = 'العودة للرئيسيّة';

@@ -1,8 +1,8 @@
 import { debugLog } from '#/core/platform';
 import { type AuthStatus, authStatusAtom, type Store } from '#/core/state/auth';
 import { BackRepeat } from './backRepeat';
-import { type AppPath, Paths, signInGuard } from './guard';
 import type { ParamsArgs } from './params';
+import { type AppPath, Paths } from './paths';
 
 export interface Entry {
   readonly key: number;
@@ -17,7 +17,11 @@ export interface Entry {
   readonly error?: string;
 }
 
-type Redirect = (location: string, status: AuthStatus) => string | null;
+/**
+ * The app's rule for where a location may be opened: another location to open instead, or null.
+ * It runs on every navigation and whenever the sign-in state changes.
+ */
+export type Guard = (location: string, status: AuthStatus) => string | null;
 export type BackInterceptor = () => boolean;
 type BackResult = 'handled' | 'popped' | 'exit' | 'ignored';
 
@@ -26,7 +30,8 @@ export const REDIRECT_LIMIT_ERROR = 'تجاوز عدد مرّات إعادة ا�
 
 interface Options {
   initialLocation?: string;
-  redirect?: Redirect;
+  /** None: every location opens as asked. */
+  guard?: Guard;
   /** A monotonic clock in milliseconds. */
   now?: () => number;
 }
@@ -40,7 +45,7 @@ export class Router {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: { key: number; fn: BackInterceptor }[] = [];
-  private readonly redirect: Redirect;
+  private readonly guard: Guard;
   private readonly unsubscribeAuth: () => void;
   /** One back per transition (`backRepeat.ts`). */
   readonly backs: BackRepeat;
@@ -49,7 +54,7 @@ export class Router {
     private readonly store: Store,
     options: Options = {},
   ) {
-    this.redirect = options.redirect ?? signInGuard;
+    this.guard = options.guard ?? (() => null);
     this.backs = new BackRepeat(options.now ?? (() => performance.now()));
     const start = options.initialLocation;
     this.entries = [this.open(!start || start === '/' ? Paths.login : start, undefined)];
@@ -136,7 +141,7 @@ export class Router {
   }
 
   private refresh(): void {
-    const target = this.redirect(this.top.location, this.status());
+    const target = this.guard(this.top.location, this.status());
     if (target !== null) this.setEntries([this.open(target, undefined)]);
   }
 
@@ -148,7 +153,7 @@ export class Router {
     let target = location;
     let carried = params;
     for (let redirects = 0; ; redirects++) {
-      const next = this.redirect(target, this.status());
+      const next = this.guard(target, this.status());
       if (next === null) break;
       if (redirects >= REDIRECT_LIMIT) {
         debugLog(`[router] ${REDIRECT_LIMIT_ERROR}`);

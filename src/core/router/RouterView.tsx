@@ -12,7 +12,6 @@ import {
 } from 'react';
 import { NotFoundPage } from './ErrorPage';
 import { useRouter } from './getRouter';
-import { type AppPath, matchedPath } from './guard';
 import type { Loadable } from './lazyScreen';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { pageKeyAttribute, usePageFocus } from './pageFocus';
@@ -28,6 +27,7 @@ import {
   type StackEvent,
 } from './pageStates';
 import type { RouteParams } from './params';
+import { type AppPath, matchedPath } from './paths';
 import type { Entry, Router } from './Router';
 import styles from './RouterView.module.css';
 

@@ -44,7 +44,7 @@ export type StackEvent =
   | { readonly type: 'drawn'; readonly at: number }
   | { readonly type: 'tick'; readonly at: number };
 
-export interface DrawnPage {
+interface DrawnPage {
   readonly entry: Entry;
   readonly state: PageState;
   readonly isTop: boolean;

@@ -1,4 +1,4 @@
-import type { AppPath } from './guard';
+import type { AppPath } from './paths';
 
 /**
  * The data each path takes beside it, never written into the address. The app registers its
