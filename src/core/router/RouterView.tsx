@@ -25,6 +25,7 @@ import {
   type PageState,
   pagesOf,
   type StackEvent,
+  type StackView,
 } from './pageStates';
 import type { RouteParams } from './params';
 import { type AppPath, matchedPath } from './paths';
@@ -142,10 +143,7 @@ function useFollowRouter(
 }
 
 /** Tells the page states when a change is on screen and when each timed state is due. */
-function useStateClock(
-  view: Parameters<typeof nextDue>[0],
-  dispatch: ActionDispatch<[StackEvent]>,
-): void {
+function useStateClock(view: StackView, dispatch: ActionDispatch<[StackEvent]>): void {
   useEffect(() => {
     if (isWaitingToStart(view)) {
       dispatch({ type: 'drawn', at: performance.now() });
