@@ -15,6 +15,7 @@ import { Prefs } from '#/core/storage/Prefs';
 import { colors, endLateFonts, loadAppFonts, loadLaterFonts } from '#/core/theme';
 import 'virtual:palette.css';
 import '#/core/theme/global.css';
+import { signInGuard } from './app/guard';
 import { likelyScreens, signedInScreens, startLocation } from './app/routes';
 import { TiloApp } from './app/TiloApp';
 import { keepUpToDate } from './app/updates';
@@ -36,7 +37,11 @@ async function main(): Promise<void> {
 
   const store = createStore();
   store.set(prefsAtom, prefs);
-  const router = getRouter(store, startLocation(window.location.pathname + window.location.search));
+  const router = getRouter(
+    store,
+    startLocation(window.location.pathname + window.location.search),
+    signInGuard,
+  );
   if (import.meta.env.MODE === 'test') {
     // biome-ignore lint/style/noRestrictedImports: test builds only; a test checks dist holds none of it
     const { exposeTestHooks } = await import('#/dev/testHooks');

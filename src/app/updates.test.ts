@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRouter, Paths, type Router } from '#/core/router';
 import { signIn, signOut } from '#/core/state';
+import { signInGuard } from './guard';
 import {
   CHECK_EVERY_MS,
   keepUpToDate,
@@ -87,7 +88,7 @@ let stop = () => {};
 
 beforeEach(() => {
   store = createStore();
-  router = getRouter(store, '/login');
+  router = getRouter(store, '/login', signInGuard);
 });
 
 afterEach(() => {

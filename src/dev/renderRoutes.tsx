@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
+import { signInGuard } from '#/app/guard';
 import { getRouter, RouterView, type RouteTable } from '#/core/router';
 import { AuthStatus, authStatusAtom, type Store } from '#/core/state';
 
@@ -14,12 +15,12 @@ interface Options {
   beside?: ReactNode;
 }
 
-/** Draws a route table in a fresh store and router, as the app's root does. */
+/** Draws a route table in a fresh store and router, kept by the app's guard, as the app's root does. */
 export function renderRoutes(routes: RouteTable, options: Options = {}) {
   const store: Store = createStore();
   if (options.signedIn) store.set(authStatusAtom, AuthStatus.loggedIn);
   options.prepare?.(store);
-  const router = getRouter(store, options.at ?? '/login');
+  const router = getRouter(store, options.at ?? '/login', signInGuard);
   render(
     <Provider store={store}>
       <RouterView routes={routes} />

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { APP_NAME } from '#/core/appName';
 import ErrorOutline from '~icons/material-symbols/error-outline';
 import styles from './ErrorPage.module.css';
 import { useRouter } from './getRouter';
-import { Paths } from './guard';
+import { useWhenTop } from './pageHooks';
+import { Paths } from './paths';
 
 const NOT_FOUND_TEXT = 'صفحة غير موجودة';
 const BACK_HOME_TEXT = 'العودة للرئيسيّة';
@@ -19,27 +19,23 @@ interface ErrorPageProps {
 
 /**
  * Names the window after the error page's heading, as every page names it after its own: «صفحة
- * غير موجودة – تِيلو». Not from a page beneath the top one; and on leaving, the app's name again
- * unless the page now shown has named it since.
+ * غير موجودة – تِيلو», while its page is on top, and the app's name again once it is not.
  */
-function useErrorTitle(heading: string, page: { readonly current: HTMLElement | null }): void {
-  useEffect(() => {
-    if (page.current?.closest('[aria-hidden="true"]')) return;
-    const title = `${heading} – ${APP_NAME}`;
-    document.title = title;
+function useErrorTitle(heading: string): void {
+  useWhenTop(() => {
+    document.title = `${heading} – ${APP_NAME}`;
     return () => {
-      if (document.title === title) document.title = APP_NAME;
+      document.title = APP_NAME;
     };
-  }, [heading, page]);
+  });
 }
 
 /** What a page shows instead of itself when it cannot be drawn. */
 export function ErrorPage({ text, onRetry }: ErrorPageProps) {
   const router = useRouter();
-  const page = useRef<HTMLElement>(null);
-  useErrorTitle(text, page);
+  useErrorTitle(text);
   return (
-    <main ref={page} className={styles.page}>
+    <main className={styles.page}>
       <ErrorOutline className={styles.icon} aria-hidden />
       <h1 className={styles.text}>{text}</h1>
       {onRetry && (

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useRouter } from './getRouter';
-import { Paths } from './guard';
+import { Paths } from './paths';
 
 /**
  * A page whose data comes only with the navigation ("/otp", "/register"): a reload or a deep

@@ -2,9 +2,9 @@ import { createStore } from 'jotai';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthStatus, authStatusAtom, signIn, signOut } from '#/core/state';
 import { installFakeLog } from '#/dev/platformFakes';
-import { Paths, signInGuard } from './guard';
+import { BACK_REPEAT_MS } from './backRepeat';
 import { bindHistory, GUARD_ENTRIES } from './history';
-import { BACK_REPEAT_MS, REDIRECT_LIMIT_ERROR, Router } from './Router';
+import { type Guard, REDIRECT_LIMIT_ERROR, Router } from './Router';
 
 const signedIn = () => {
   const store = createStore();
@@ -13,28 +13,30 @@ const signedIn = () => {
 };
 const locations = (r: Router) => r.stack.map((e) => e.location);
 
-describe('signInGuard', () => {
-  const all = [...Object.values(Paths), '/nowhere', '/orders?tab=1', '/home#top'];
-  const signIn = new Set(['/login', '/otp', '/register']);
-  it.each(all)('%s', (path) => {
-    const bare = path.replace(/[?#].*$/, '');
-    expect(signInGuard(path, AuthStatus.loggedOut)).toBe(signIn.has(bare) ? null : '/login');
-    expect(signInGuard(path, AuthStatus.loggedIn)).toBe(signIn.has(bare) ? '/home' : null);
-  });
-});
+/** The app's kind of guard, small: signed out, only the sign-in pages; signed in, none of them. */
+const guard: Guard = (location, status) => {
+  const signInPage = ['/login', '/otp', '/register'].includes(location.split(/[?#]/)[0] ?? '');
+  if (status === AuthStatus.loggedOut && !signInPage) return '/login';
+  if (status === AuthStatus.loggedIn && signInPage) return '/home';
+  return null;
+};
 
 describe('Router', () => {
   it('starts on /login, or on the opened location through the guard', () => {
-    expect(locations(new Router(createStore()))).toEqual(['/login']);
-    expect(locations(new Router(createStore(), { initialLocation: '/' }))).toEqual(['/login']);
-    expect(locations(new Router(createStore(), { initialLocation: '/orders' }))).toEqual([
+    expect(locations(new Router(createStore(), { guard }))).toEqual(['/login']);
+    expect(locations(new Router(createStore(), { guard, initialLocation: '/' }))).toEqual([
       '/login',
     ]);
-    expect(locations(new Router(signedIn(), { initialLocation: '/orders' }))).toEqual(['/orders']);
+    expect(locations(new Router(createStore(), { guard, initialLocation: '/orders' }))).toEqual([
+      '/login',
+    ]);
+    expect(locations(new Router(signedIn(), { guard, initialLocation: '/orders' }))).toEqual([
+      '/orders',
+    ]);
   });
 
   it('reset replaces the stack; push, replace and pop work on the top', () => {
-    const r = new Router(signedIn(), { initialLocation: '/home' });
+    const r = new Router(signedIn(), { guard, initialLocation: '/home' });
     r.push('/calculator');
     r.push('/new-request');
     expect(locations(r)).toEqual(['/home', '/calculator', '/new-request']);
@@ -53,10 +55,10 @@ describe('Router', () => {
 
   it('params go with their path, never with a redirect target', () => {
     const flow = { phone: '505555555', isNewUser: false, name: null, nationalId: null };
-    const signedOut = new Router(createStore());
+    const signedOut = new Router(createStore(), { guard });
     signedOut.push('/otp', flow);
     expect(signedOut.top.params).toBe(flow);
-    const r = new Router(signedIn(), { initialLocation: '/home' });
+    const r = new Router(signedIn(), { guard, initialLocation: '/home' });
     r.push('/otp', flow);
     expect(locations(r)).toEqual(['/home', '/home']);
     expect(r.top.params).toBeUndefined();
@@ -64,7 +66,7 @@ describe('Router', () => {
 
   it('a change of the sign-in state re-runs the guard and replaces the whole stack', () => {
     const store = createStore();
-    const r = new Router(store);
+    const r = new Router(store, { guard });
     r.push('/otp', { phone: '505555555', isNewUser: false, name: null, nationalId: null });
     const listener = vi.fn();
     r.subscribe(listener);
@@ -80,7 +82,7 @@ describe('Router', () => {
 
   it('a second signIn notifies nobody and moves nobody', async () => {
     const store = signedIn();
-    const r = new Router(store, { initialLocation: '/home' });
+    const r = new Router(store, { guard, initialLocation: '/home' });
     r.push('/calculator');
     const onAuth = vi.fn();
     const onRouter = vi.fn();
@@ -97,11 +99,11 @@ describe('Router', () => {
       const i = Number(loc.slice(2));
       return loc.startsWith('/r') && i < n ? `/r${i + 1}` : null;
     };
-    const five = new Router(createStore(), { initialLocation: '/r0', redirect: chain(5) });
+    const five = new Router(createStore(), { initialLocation: '/r0', guard: chain(5) });
     expect(five.top.location).toBe('/r5');
     expect(five.top.error).toBeUndefined();
     const log = installFakeLog();
-    const six = new Router(createStore(), { initialLocation: '/r0', redirect: chain(6) });
+    const six = new Router(createStore(), { initialLocation: '/r0', guard: chain(6) });
     log.restore();
     expect(six.top.error).toBe(REDIRECT_LIMIT_ERROR);
     expect(log.lines).toEqual([`[router] ${REDIRECT_LIMIT_ERROR}`]);
@@ -133,7 +135,7 @@ describe('Router', () => {
 
   it('one back per transition: a repeat inside the window neither steps nor pops', () => {
     let now = 1000;
-    const r = new Router(signedIn(), { initialLocation: '/home', now: () => now });
+    const r = new Router(signedIn(), { guard, initialLocation: '/home', now: () => now });
     r.push('/calculator');
     r.push('/new-request');
     let steps = 1;
@@ -158,7 +160,7 @@ describe('Router', () => {
     now += BACK_REPEAT_MS;
     expect(r.systemBack()).toBe('popped');
     now += 100;
-    r.endBackRepeat();
+    r.backs.end();
     expect(r.systemBack()).toBe('popped');
     expect(locations(r)).toEqual(['/home']);
     r.push('/calculator');
@@ -170,7 +172,7 @@ describe('Router', () => {
   });
 
   it('at the root with nothing to intercept, back means leaving', () => {
-    expect(new Router(createStore()).systemBack()).toBe('exit');
+    expect(new Router(createStore(), { guard }).systemBack()).toBe('exit');
   });
 });
 
@@ -213,7 +215,15 @@ function fakeTab(opened: string) {
       this.go(-1);
     },
   };
-  Object.assign(win, { history, setTimeout, clearTimeout });
+  const requestAnimationFrame = (run: () => void) => setTimeout(run, 16);
+  const cancelAnimationFrame = clearTimeout;
+  Object.assign(win, {
+    history,
+    setTimeout,
+    clearTimeout,
+    requestAnimationFrame,
+    cancelAnimationFrame,
+  });
   return {
     win: win as unknown as Window,
     history,
@@ -233,7 +243,7 @@ function fakeTab(opened: string) {
 describe('bindHistory', () => {
   function bound(...pages: ('/calculator' | '/orders')[]) {
     let now = 0;
-    const router = new Router(signedIn(), { initialLocation: '/home', now: () => now });
+    const router = new Router(signedIn(), { guard, initialLocation: '/home', now: () => now });
     const tab = fakeTab('/home');
     const unbind = bindHistory(router, tab.win);
     for (const page of pages) router.push(page);
@@ -271,9 +281,16 @@ describe('bindHistory', () => {
     expect(tab.left).toBe(true);
   });
 
-  it('after a reset nothing lies forward and the address is the new page; back leaves the app', () => {
+  it('after a reset nothing lies forward and, after the frame, the address is the new page; back leaves the app', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { router, tab, later } = bound('/calculator', '/orders');
+    const afterFrame = () => vi.advanceTimersByTime(20);
+    afterFrame();
     router.reset('/account');
+    // Not in the navigation's own task, where it would force a style pass.
+    expect(tab.shown()[0]).toBe('/orders');
+    afterFrame();
     expect(tab.shown()).toEqual(['/account']);
     later();
     tab.history.go(-2);
@@ -286,7 +303,7 @@ describe('bindHistory', () => {
     const length = tab.history.length;
     expect(length).toBe(GUARD_ENTRIES + 2);
     unbind();
-    const router = new Router(signedIn(), { initialLocation: '/calculator' });
+    const router = new Router(signedIn(), { guard, initialLocation: '/calculator' });
     onTestFinished(bindHistory(router, tab.win));
     expect(tab.history.length).toBe(length);
   });

@@ -1,7 +1,8 @@
 import { debugLog } from '#/core/platform';
 import { type AuthStatus, authStatusAtom, type Store } from '#/core/state/auth';
-import { type AppPath, Paths, signInGuard } from './guard';
+import { BackRepeat } from './backRepeat';
 import type { ParamsArgs } from './params';
+import { type AppPath, Paths } from './paths';
 
 export interface Entry {
   readonly key: number;
@@ -16,24 +17,21 @@ export interface Entry {
   readonly error?: string;
 }
 
-type Redirect = (location: string, status: AuthStatus) => string | null;
+/**
+ * The app's rule for where a location may be opened: another location to open instead, or null.
+ * It runs on every navigation and whenever the sign-in state changes.
+ */
+export type Guard = (location: string, status: AuthStatus) => string | null;
 export type BackInterceptor = () => boolean;
 type BackResult = 'handled' | 'popped' | 'exit' | 'ignored';
-
-/**
- * A back within this time of the last one that acted, with no navigation and no other input
- * between, belongs to the same transition: a double tap on a header's back, or a repeated system back, must not
- * step or pop twice. It outlasts the leave animation (200 ms) and the pause a finger takes to
- * tap again.
- */
-export const BACK_REPEAT_MS = 500;
 
 const REDIRECT_LIMIT = 5;
 export const REDIRECT_LIMIT_ERROR = 'تجاوز عدد مرّات إعادة التوجيه الحدّ المسموح';
 
 interface Options {
   initialLocation?: string;
-  redirect?: Redirect;
+  /** None: every location opens as asked. */
+  guard?: Guard;
   /** A monotonic clock in milliseconds. */
   now?: () => number;
 }
@@ -47,17 +45,17 @@ export class Router {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: { key: number; fn: BackInterceptor }[] = [];
-  private readonly redirect: Redirect;
+  private readonly guard: Guard;
   private readonly unsubscribeAuth: () => void;
-  private readonly now: () => number;
-  private lastBackAt = Number.NEGATIVE_INFINITY;
+  /** One back per transition (`backRepeat.ts`). */
+  readonly backs: BackRepeat;
 
   constructor(
     private readonly store: Store,
     options: Options = {},
   ) {
-    this.redirect = options.redirect ?? signInGuard;
-    this.now = options.now ?? (() => performance.now());
+    this.guard = options.guard ?? (() => null);
+    this.backs = new BackRepeat(options.now ?? (() => performance.now()));
     const start = options.initialLocation;
     this.entries = [this.open(!start || start === '/' ? Paths.login : start, undefined)];
     // The router's listenable: every real change of the sign-in state re-runs the guard.
@@ -121,27 +119,20 @@ export class Router {
    * One back per transition: a repeat that comes while the last one settles is ignored.
    */
   systemBack(): BackResult {
-    const now = this.now();
-    const since = now - this.lastBackAt;
-    if (since >= 0 && since < BACK_REPEAT_MS) return 'ignored';
+    if (this.backs.isRepeat()) return 'ignored';
     const topKey = this.top.key;
     for (const item of this.interceptors.toReversed()) {
       if (item.key === topKey && item.fn()) {
-        this.lastBackAt = now;
+        this.backs.acted();
         return 'handled';
       }
     }
     if (this.canPop()) {
       this.pop();
-      this.lastBackAt = now;
+      this.backs.acted();
       return 'popped';
     }
     return 'exit';
-  }
-
-  /** Input other than a back (a tap, a key elsewhere): the next back is a new one. */
-  endBackRepeat(): void {
-    this.lastBackAt = Number.NEGATIVE_INFINITY;
   }
 
   dispose(): void {
@@ -150,7 +141,7 @@ export class Router {
   }
 
   private refresh(): void {
-    const target = this.redirect(this.top.location, this.status());
+    const target = this.guard(this.top.location, this.status());
     if (target !== null) this.setEntries([this.open(target, undefined)]);
   }
 
@@ -162,7 +153,7 @@ export class Router {
     let target = location;
     let carried = params;
     for (let redirects = 0; ; redirects++) {
-      const next = this.redirect(target, this.status());
+      const next = this.guard(target, this.status());
       if (next === null) break;
       if (redirects >= REDIRECT_LIMIT) {
         debugLog(`[router] ${REDIRECT_LIMIT_ERROR}`);
@@ -189,7 +180,7 @@ export class Router {
 
   private setEntries(next: readonly Entry[]): void {
     // A navigation starts a transition of its own: the back after it is a new one.
-    this.lastBackAt = Number.NEGATIVE_INFINITY;
+    this.backs.end();
     this.entries = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -9,8 +9,9 @@ import { renderRoutes } from '#/dev/renderRoutes';
 import { LOAD_FAILED_TEXT } from './ErrorPage';
 import { bindHistory } from './history';
 import { lazyScreen } from './lazyScreen';
+import { useCloseOnBack } from './pageHooks';
 import { RequireFlowData } from './RequireFlowData';
-import { type RouteTable, useCloseOnBack } from './RouterView';
+import type { RouteTable } from './RouterView';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -19,6 +20,14 @@ function Counter({ label }: { label: string }) {
       {label} {n}
     </button>
   );
+}
+
+const stackOf = () => document.querySelector('[data-page-key]')?.parentElement as HTMLElement;
+
+/** Notes, in its render, whether the stack takes taps. */
+function StackProbe({ seen }: { seen: string[] }) {
+  seen.push(stackOf().style.pointerEvents);
+  return <p>مرسومة</p>;
 }
 
 function SheetPage() {
@@ -93,17 +102,17 @@ describe('RouterView', () => {
   });
 
   it('while a navigation is drawn the pages take no taps; once it is drawn they do', async () => {
-    const { router } = mount(AuthStatus.loggedIn, '/home');
-    const page = (await screen.findByRole('button', { name: 'home 0' })).closest('[data-state]');
-    const stack = page?.parentElement as HTMLElement;
-    await act(async () => {
-      router.push('/account');
-      // Drawn in a transition: the page is not there yet, and the old one cannot be tapped.
-      expect(screen.queryByText('ورقة مفتوحة')).toBeNull();
-      expect(stack.style.pointerEvents).toBe('none');
-    });
-    expect(screen.getByText('ورقة مفتوحة')).toBeInTheDocument();
-    expect(stack.style.pointerEvents).toBe('');
+    // What the stack allows while the new page is being drawn, read in the page's own render.
+    const seen: string[] = [];
+    const { router } = renderRoutes(
+      { ...routes, '/orders': () => <StackProbe seen={seen} /> },
+      { at: '/home', signedIn: true },
+    );
+    await screen.findByRole('button', { name: 'home 0' });
+    await act(async () => router.push('/orders'));
+    expect(screen.getByText('مرسومة')).toBeInTheDocument();
+    expect(seen[0]).toBe('none');
+    expect(stackOf().style.pointerEvents).toBe('');
   });
 
   it('"/otp" without its data draws nothing, then goes to "/login" after that frame', async () => {
@@ -120,8 +129,11 @@ describe('RouterView', () => {
   it('shows the not-found page for a signed-in unknown path; its button goes home', async () => {
     const { router } = mount(AuthStatus.loggedIn, '/nowhere');
     expect(await screen.findByText('صفحة غير موجودة')).toBeInTheDocument();
+    // Named like every page, while it is on top.
+    await vi.waitFor(() => expect(document.title).toBe('صفحة غير موجودة – تِيلو'));
     await userEvent.click(screen.getByRole('button', { name: 'العودة للرئيسيّة' }));
     expect(router.top.location).toBe('/home');
+    await vi.waitFor(() => expect(document.title).toBe('تِيلو'));
   });
 
   it('the hardware back closes an open sheet first, then pops, then leaves the app', async () => {
@@ -137,7 +149,7 @@ describe('RouterView', () => {
     clock.later();
     act(() => back.press());
     expect(router.top.location).toBe('/home');
-    expect(window.location.pathname).toBe('/home');
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/home'));
     clock.later();
     act(() => back.press());
     expect(back.exits).toBe(1);

@@ -1,25 +1,35 @@
 import {
-  createContext,
-  type EffectCallback,
+  type ActionDispatch,
+  memo,
   type ReactNode,
-  type RefObject,
   Suspense,
   startTransition,
-  useContext,
   useEffect,
   useEffectEvent,
   useLayoutEffect,
+  useReducer,
   useRef,
-  useState,
 } from 'react';
 import { NotFoundPage } from './ErrorPage';
 import { useRouter } from './getRouter';
-import { type AppPath, matchedPath } from './guard';
 import type { Loadable } from './lazyScreen';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { pageKeyAttribute, pageKeyOf, usePageFocus } from './pageFocus';
+import { pageKeyAttribute, usePageFocus } from './pageFocus';
+import { PageContext, TopKeyContext } from './pageHooks';
+import {
+  advance,
+  initialView,
+  isHoldingTaps,
+  isWaitingToStart,
+  nextDue,
+  type PageState,
+  pagesOf,
+  type StackEvent,
+  type StackView,
+} from './pageStates';
 import type { RouteParams } from './params';
-import type { BackInterceptor, Entry, Router } from './Router';
+import { type AppPath, matchedPath } from './paths';
+import type { Entry, Router } from './Router';
 import styles from './RouterView.module.css';
 
 /** A page's entry, its params typed by its path (absent after a reload or a deep link). */
@@ -41,63 +51,6 @@ export type RouteTable = {
   /** Pages of test builds only. */
   readonly [dev: `/__${string}`]: Builder<Entry> | Route<Entry>;
 };
-
-const PageContext = createContext<Entry | null>(null);
-/** The key of the top page as drawn, which trails the router's while a navigation is drawn. */
-const TopKeyContext = createContext<number | undefined>(undefined);
-
-/** The entry of the page this component is drawn in. */
-export function usePageEntry(): Entry {
-  const entry = useContext(PageContext);
-  if (!entry) throw new Error('usePageEntry outside a page');
-  return entry;
-}
-
-/** Whether this page is the one on top, the only one shown and interactive. */
-function useIsTopPage(): boolean {
-  const entry = useContext(PageContext);
-  const topKey = useContext(TopKeyContext);
-  return entry !== null && entry.key === topKey;
-}
-
-/** Runs `effect` each time this page becomes the top one (its cleanup when it stops being). */
-export function useWhenTop(effect: EffectCallback): void {
-  const isTop = useIsTopPage();
-  const run = useEffectEvent(effect);
-  useEffect(() => (isTop ? run() : undefined), [isTop]);
-}
-
-/**
- * Lets the page (or a sheet open on it) take the system back action. The handler returns
- * true when it handled it; otherwise the router pops. Only the top page is asked.
- */
-export function useBackInterceptor(handler: BackInterceptor | null): void {
-  const router = useRouter();
-  const entry = useContext(PageContext);
-  const active = handler !== null;
-  const intercept = useEffectEvent(() => handler?.() ?? false);
-  useEffect(() => {
-    if (!entry || !active) return;
-    return router.addBackInterceptor(entry.key, intercept);
-  }, [router, entry, active]);
-}
-
-/**
- * For every sheet and dialog: while it is open, the system back action closes it instead of
- * popping the page beneath.
- */
-export function useCloseOnBack(open: boolean, close: () => void): void {
-  useBackInterceptor(
-    open
-      ? () => {
-          close();
-          return true;
-        }
-      : null,
-  );
-}
-
-const LEAVE_MS = 200;
 
 /** A wait for a page's code longer than this draws the page anyway, on its loading fallback. */
 const LOAD_WAIT_LIMIT_MS = 5000;
@@ -128,55 +81,41 @@ function missingCode(routes: RouteTable, next: readonly Entry[], drawn: readonly
   return [...missing];
 }
 
-function isPopOf(before: readonly Entry[], after: readonly Entry[]): boolean {
-  return after.length === before.length - 1 && after.every((e, i) => before[i] === e);
-}
-
-type PageState = 'first' | 'top' | 'revealed' | 'covered' | 'leaving';
-
 /**
- * The router's stack, each change drawn in a transition: React draws the next page in short
- * slices instead of one long task. Until it is drawn, the pages take no taps, so a second tap
- * cannot act on the page that is going.
+ * Follows the router: each change is told at once (taps are held from then) and drawn in a
+ * transition, so React draws the next page in short slices instead of one long task.
  *
  * A new page whose screen's code is not in yet would draw its empty Suspense fallback (a new
  * boundary shows it even in a transition), so the change waits for that code first, with the
  * current pages still drawn. The latest change wins: one that comes during the wait replaces
  * the waiting one. A failed fetch is drawn too, as the page's error page.
  */
-function useStackInTransition(
+function useFollowRouter(
   router: Router,
   routes: RouteTable,
-  stack: RefObject<HTMLElement | null>,
-): readonly Entry[] {
-  const [drawn, setDrawn] = useState(() => ({ router, entries: router.getSnapshot() }));
-  const entries = drawn.router === router ? drawn.entries : router.getSnapshot();
-  if (drawn.router !== router) setDrawn({ router, entries });
-  const latest = useRef(entries);
+  drawn: readonly Entry[],
+  dispatch: ActionDispatch<[StackEvent]>,
+): void {
+  const latest = useRef(drawn);
+  useLayoutEffect(() => {
+    latest.current = drawn;
+  }, [drawn]);
   const codeMissing = useEffectEvent((next: readonly Entry[]) =>
     missingCode(routes, next, latest.current),
   );
-
-  useLayoutEffect(() => {
-    latest.current = entries;
-    if (entries === router.getSnapshot()) stack.current?.style.removeProperty('pointer-events');
-  }, [router, entries, stack]);
 
   useLayoutEffect(() => {
     // Counts the changes, so that a wait that settles late knows it was replaced.
     let change = 0;
     let limit = 0;
     const draw = (next: readonly Entry[]) =>
-      startTransition(() => setDrawn({ router, entries: next }));
+      startTransition(() => dispatch({ type: 'change', entries: next }));
     const follow = () => {
       const next = router.getSnapshot();
       const mine = ++change;
       window.clearTimeout(limit);
-      if (next === latest.current) {
-        stack.current?.style.removeProperty('pointer-events');
-        return;
-      }
-      stack.current?.style.setProperty('pointer-events', 'none');
+      dispatch({ type: 'asked', entries: next });
+      if (next === latest.current) return;
       const missing = codeMissing(next);
       if (missing.length === 0) {
         draw(next);
@@ -200,140 +139,98 @@ function useStackInTransition(
       change++;
       window.clearTimeout(limit);
     };
-  }, [router, stack]);
-
-  return entries;
+  }, [router, dispatch]);
 }
 
-/** Covered pages are hidden by then even when their hiding animation never reports its end. */
-const INERT_FALLBACK_MS = 600;
-
-/**
- * Every page but the top one is inert. Turning a page inert restyles all of it, unless its
- * rendering is already skipped: so a covered page turns inert once its hiding animation has
- * hidden it (`content-visibility: hidden`), not in the middle of the new page's entrance.
- * Until then it is hidden from readers and lies under the new page, which takes every tap, and
- * `usePageFocus` keeps the focus and the keys out of it.
- */
-function useInertBeneath(stack: RefObject<HTMLElement | null>, topKey: number | undefined): void {
-  useLayoutEffect(() => {
-    const host = stack.current;
-    const pages = [...(host?.children ?? [])] as HTMLElement[];
-    const top = pages.find((page) => pageKeyOf(page) === topKey);
-    top?.removeAttribute('inert');
-    const covered = pages.filter((page) => page !== top && !page.hasAttribute('inert'));
-    if (!host || covered.length === 0) return;
-    // The new page is laid out in the drawing's task: the frame that shows it then mostly paints.
-    top?.getBoundingClientRect();
-    const makeInert = (page: HTMLElement) => page.setAttribute('inert', '');
-    const onHidden = (event: AnimationEvent) => {
-      const page = event.target as HTMLElement;
-      if (covered.includes(page) && event.animationName.includes('hide-after')) makeInert(page);
-    };
-    host.addEventListener('animationend', onHidden);
-    const fallback = window.setTimeout(() => covered.forEach(makeInert), INERT_FALLBACK_MS);
-    return () => {
-      host.removeEventListener('animationend', onHidden);
-      window.clearTimeout(fallback);
-    };
-  }, [stack, topKey]);
-}
-
-/** Marks a back control: pressing it again at once is the same back, not a new one. */
-export const BACK_CONTROL = { 'data-back-control': '' } as const;
-
-/** Any input that is not on a back control ends the window in which a repeated back is ignored. */
-function useBackRepeatEnds(router: Router): void {
+/** Tells the page states when a change is on screen and when each timed state is due. */
+function useStateClock(view: StackView, dispatch: ActionDispatch<[StackEvent]>): void {
   useEffect(() => {
-    const onInput = (event: Event) => {
-      const target = event.target;
-      if (target instanceof Element && target.closest('[data-back-control]')) return;
-      router.endBackRepeat();
-    };
-    const options = { capture: true, passive: true };
-    document.addEventListener('pointerdown', onInput, options);
-    document.addEventListener('keydown', onInput, options);
-    return () => {
-      document.removeEventListener('pointerdown', onInput, options);
-      document.removeEventListener('keydown', onInput, options);
-    };
-  }, [router]);
-}
-
-/** Draws the whole stack; pages beneath the top stay mounted, hidden and inert. */
-export function RouterView({ routes, router: given }: { routes: RouteTable; router?: Router }) {
-  const fromStore = useRouter();
-  const router = given ?? fromStore;
-  const stack = useRef<HTMLDivElement>(null);
-  const entries = useStackInTransition(router, routes, stack);
-  useBackRepeatEnds(router);
-  // Derived during render, so a popped page keeps its instance while it animates out.
-  const [shown, setShown] = useState<{ entries: readonly Entry[]; leaving: Entry | null }>({
-    entries,
-    leaving: null,
-  });
-  // Pages that were ever covered come back without the entering animation.
-  const [covered, setCovered] = useState<ReadonlySet<number>>(() => new Set());
-  if (shown.entries !== entries) {
-    const oldTop = shown.entries.at(-1);
-    setShown({ entries, leaving: oldTop && isPopOf(shown.entries, entries) ? oldTop : null });
-    const live = new Set(entries.map((e) => e.key));
-    setCovered(
-      new Set([
-        ...[...covered].filter((key) => live.has(key)),
-        ...entries.slice(0, -1).map((e) => e.key),
-      ]),
-    );
-  }
-  const leaving = shown.entries === entries ? shown.leaving : null;
-  const [firstKey] = useState(() => entries.at(-1)?.key);
-
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = window.setTimeout(
-      () => setShown((s) => (s.leaving === leaving ? { ...s, leaving: null } : s)),
-      LEAVE_MS,
-    );
+    if (isWaitingToStart(view)) {
+      dispatch({ type: 'drawn', at: performance.now() });
+      return;
+    }
+    const due = nextDue(view);
+    if (due === null) return;
+    // A timer never fires early, so the clock is at least `due` (fake timers run ahead of it).
+    const tick = () => dispatch({ type: 'tick', at: Math.max(performance.now(), due) });
+    const timer = window.setTimeout(tick, Math.max(0, due - performance.now()));
     return () => window.clearTimeout(timer);
-  }, [leaving]);
+  }, [view, dispatch]);
+}
 
-  const topIndex = entries.length - 1;
-  const top = entries.at(-1);
-  usePageFocus(stack, top?.key, top !== undefined && covered.has(top.key), router);
-  useInertBeneath(stack, top?.key);
+interface PageProps {
+  routes: RouteTable;
+  entry: Entry;
+  state: PageState;
+  isTop: boolean;
+  inert: boolean;
+}
 
-  const all = leaving ? [...entries, leaving] : entries;
-  const stateOf = (entry: Entry, i: number): PageState => {
-    if (i > topIndex) return 'leaving';
-    if (i < topIndex) return 'covered';
-    if (covered.has(entry.key)) return 'revealed';
-    // The page the app opens on is drawn in place: it may be on screen already, from the HTML.
-    return entry.key === firstKey ? 'first' : 'top';
-  };
+/** One page of the stack; drawn again only when its own state changes. */
+const Page = memo(function Page({ routes, entry, state, isTop, inert }: PageProps) {
+  return (
+    <div
+      className={styles.page}
+      {...pageKeyAttribute(entry.key)}
+      data-state={state}
+      aria-hidden={isTop ? undefined : true}
+      inert={inert}
+    >
+      <PageContext.Provider value={entry}>
+        <PageErrorBoundary>
+          <Suspense fallback={<div className={styles.loading} />}>
+            {renderEntry(routes, entry)}
+          </Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+function Stack({ routes, router }: { routes: RouteTable; router: Router }) {
+  const stack = useRef<HTMLDivElement>(null);
+  const [view, dispatch] = useReducer(advance, router.getSnapshot(), initialView);
+  useFollowRouter(router, routes, view.entries, dispatch);
+  useStateClock(view, dispatch);
+  useEffect(() => router.backs.endOnOtherInput(document), [router]);
+
+  const top = view.entries.at(-1);
+  usePageFocus(stack, top?.key, top !== undefined && view.everCovered.has(top.key), router);
   return (
     <TopKeyContext.Provider value={top?.key}>
-      <div ref={stack} className={styles.stack}>
-        {all.map((entry, i) => {
-          const isTop = i === topIndex;
-          return (
-            <div
-              key={entry.key}
-              className={styles.page}
-              {...pageKeyAttribute(entry.key)}
-              data-state={stateOf(entry, i)}
-              aria-hidden={isTop ? undefined : true}
-            >
-              <PageContext.Provider value={entry}>
-                <PageErrorBoundary>
-                  <Suspense fallback={<div className={styles.loading} />}>
-                    {renderEntry(routes, entry)}
-                  </Suspense>
-                </PageErrorBoundary>
-              </PageContext.Provider>
-            </div>
-          );
-        })}
+      <div
+        ref={stack}
+        className={styles.stack}
+        // Until the router's change is drawn the pages take no taps, so a second tap cannot act
+        // on the page that is going.
+        style={isHoldingTaps(view) ? { pointerEvents: 'none' } : undefined}
+      >
+        {pagesOf(view).map((page) => (
+          <Page key={page.entry.key} routes={routes} {...page} />
+        ))}
       </div>
     </TopKeyContext.Provider>
   );
+}
+
+const routerIds = new WeakMap<Router, number>();
+let lastRouterId = 0;
+const idOf = (router: Router) => {
+  let id = routerIds.get(router);
+  if (id === undefined) {
+    id = ++lastRouterId;
+    routerIds.set(router, id);
+  }
+  return id;
+};
+
+/**
+ * Draws the whole stack; pages beneath the top stay mounted, hidden and, once hidden, inert.
+ * Each page's state comes from `pageStates.ts`; this only draws it.
+ */
+export function RouterView({ routes, router: given }: { routes: RouteTable; router?: Router }) {
+  const fromStore = useRouter();
+  const router = given ?? fromStore;
+  // Another router is another stack, its keys its own.
+  return <Stack key={idOf(router)} routes={routes} router={router} />;
 }

@@ -64,9 +64,21 @@ export function bindHistory(router: Router, win: Window = window): () => void {
     }, EXIT_REARM_MS);
   };
 
-  const unsubscribe = router.subscribe(() => {
+  // The address follows the top page after the frame that draws it: `replaceState` in the
+  // tap's own task forces a style pass there. A back meanwhile re-arms at the current address.
+  let frame = 0;
+  let afterFrame = 0;
+  const followAddress = () => {
+    afterFrame = 0;
     const { state } = history;
     if (heightOf(state) !== null) history.replaceState(state, '', address());
+  };
+  const unsubscribe = router.subscribe(() => {
+    if (frame || afterFrame) return;
+    frame = win.requestAnimationFrame(() => {
+      frame = 0;
+      afterFrame = win.setTimeout(followAddress, 0);
+    });
   });
 
   const stopNative = listenNativeBack(() => {
@@ -77,6 +89,8 @@ export function bindHistory(router: Router, win: Window = window): () => void {
   return () => {
     win.removeEventListener('popstate', onPopState);
     win.clearTimeout(exitTimer);
+    win.cancelAnimationFrame(frame);
+    win.clearTimeout(afterFrame);
     unsubscribe();
     stopNative();
   };

@@ -124,4 +124,4 @@ export function usePageFocus(
 
 export const pageKeyAttribute = (key: number) => ({ [PAGE_KEY]: key });
 
-export const pageKeyOf = (page: Element): number => Number(page.getAttribute(PAGE_KEY));
+const pageKeyOf = (page: Element): number => Number(page.getAttribute(PAGE_KEY));
