@@ -97,12 +97,18 @@ export async function animationsEnded(page: Page): Promise<void> {
 
 /** Whether the screen is at rest now: the router's top page drawn on top, no transition running. */
 export async function atRestNow(page: Page): Promise<boolean> {
-  const topDrawn = await page.evaluate(
-    () =>
-      document
-        .querySelector('[data-page-key]:not([aria-hidden])')
-        ?.getAttribute('data-page-key') === String(window.__tilo?.router.top.key),
-  );
+  // By the router's own word: an open sheet hides the top page from assistive technology too.
+  const topDrawn = await page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-page-key]')];
+    const top = pages.find(
+      (p) => p.getAttribute('data-page-key') === String(window.__tilo?.router.top.key),
+    );
+    const state = top?.getAttribute('data-state');
+    return (
+      (state === 'first' || state === 'top' || state === 'revealed') &&
+      !pages.some((p) => p.getAttribute('data-state') === 'leaving')
+    );
+  });
   return topDrawn && (await page.evaluate(noAnimationRunning));
 }
 
