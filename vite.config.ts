@@ -30,11 +30,12 @@ const entryAfterFirstPaint = (): PluginOption => ({
   name: 'entry-after-first-paint',
   transformIndexHtml: {
     order: 'post',
-    handler: (html) =>
-      html.replace(
-        /<script type="module" crossorigin src="/,
-        '<script type="module" crossorigin fetchpriority="low" src="',
-      ),
+    handler: (html) => {
+      const entry = '<script type="module" crossorigin src="';
+      // Loud, so that a change in Vite's tag never quietly drops the priority.
+      if (!html.includes(entry)) throw new Error('index.html: no entry script tag to mark');
+      return html.replace(entry, '<script type="module" crossorigin fetchpriority="low" src="');
+    },
   },
 });
 
