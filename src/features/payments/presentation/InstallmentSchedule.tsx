@@ -6,8 +6,8 @@ import { isolateNumbers } from './isolateNumbers';
 import styles from './PaymentsScreen.module.css';
 import { laterInstallmentsText } from './paymentsView';
 
-/** The rows a first opening draws at once: those in sight under the cards above, and one more. */
-const FIRST_ROWS = 3;
+/** The rows a first opening draws at once: those in sight under the cards above on a tall phone. */
+const FIRST_ROWS = 4;
 
 interface InstallmentScheduleProps {
   installments: readonly Installment[];
