@@ -24,6 +24,21 @@ const HASHED_DIR = 'hashed';
 const KEEP_PREVIOUS_BUILD = 'sw-keep-previous.js';
 const PREVIOUS_BUILD_CACHE = 'tilo-previous-build';
 
+// The HTML carries the first screen already (prerender.ts): the entry script waits behind its
+// styles, fonts and logo rather than compete with them for the first paint.
+const entryAfterFirstPaint = (): PluginOption => ({
+  name: 'entry-after-first-paint',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => {
+      const entry = '<script type="module" crossorigin src="';
+      // Loud, so that a change in Vite's tag never quietly drops the priority.
+      if (!html.includes(entry)) throw new Error('index.html: no entry script tag to mark');
+      return html.replace(entry, '<script type="module" crossorigin fetchpriority="low" src="');
+    },
+  },
+});
+
 // The server build only draws the first screen into index.html (see prerender.ts).
 const clientOnly = (isSsrBuild: boolean | undefined, plugins: PluginOption[]) =>
   isSsrBuild ? [] : plugins;
@@ -72,6 +87,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
       preloadFirstScreen({ fonts: firstScreenFonts }),
       prerender({ entry: 'src/prerender.tsx', beforeRoot: fontSwapScript() }),
       cspMeta(),
+      entryAfterFirstPaint(),
     ]),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { Component, type ReactNode, useEffect } from 'react';
 import { QuietBoundary } from '#/core/components/QuietBoundary';
 // Straight from its file: the barrel would pull every control and its styles into the entry.
-import { ToastLayer } from '#/core/components/toast/ToastLayer';
+import { ToastSlot } from '#/core/components/toast/ToastSlot';
 import {
   bindHistory,
   ErrorPage,
@@ -70,7 +70,7 @@ export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
           <RouterView routes={routes} router={router} />
           {/* Extras over the pages: if one fails, the app goes on without it. */}
           <QuietBoundary>
-            <ToastLayer />
+            <ToastSlot />
           </QuietBoundary>
           <QuietBoundary>
             <WelcomeLayer />

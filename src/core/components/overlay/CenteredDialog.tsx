@@ -1,5 +1,7 @@
 import { Dialog } from '@base-ui/react/dialog';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useRef, useState } from 'react';
+// Straight from its file: the hooks barrel carries the lists' code too.
+import { useWhenIdle } from '#/core/hooks/useWhenIdle';
 import { useCloseOnBack } from '#/core/router';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './CenteredDialog.module.css';
@@ -18,14 +20,17 @@ interface CenteredDialogProps {
   inset: number;
   /** The fade and scale of opening and closing. */
   fadeMs: number;
-  /** Drawn while closed too, so that opening it only shows it. */
-  keepMounted?: boolean;
   children: ReactNode;
 }
+
+// What the dialog's focus search would find first in these dialogs, without its visibility checks.
+const FIRST_CONTROL = 'button:not(:disabled), a[href], input:not(:disabled), [tabindex="0"]';
 
 /**
  * A modal dialog in the middle of the app frame, announced as an alert dialog. Render
  * `CenteredDialog.Title` and `.Description` inside for its accessible name and description.
+ * It is drawn, hidden, in the first idle period after its screen opens and kept from then on,
+ * so that a tap only shows it.
  */
 export function CenteredDialog({
   open,
@@ -35,7 +40,6 @@ export function CenteredDialog({
   dim,
   inset,
   fadeMs,
-  keepMounted = false,
   children,
 }: CenteredDialogProps) {
   // Outside the app frame (component tests) the dialog falls back to the document body.
@@ -43,6 +47,16 @@ export function CenteredDialog({
   // Until it has finished opening, a tap outside is the second tap of the one that opened it.
   const [settled, setSettled] = useState(false);
   useCloseOnBack(open, () => onOpenChange(false));
+  const [idle, setIdle] = useState(false);
+  // In a transition: a tap that comes while it is drawn goes first.
+  useWhenIdle(() => startTransition(() => setIdle(true)));
+  const popupRef = useRef<HTMLDivElement>(null);
+  // A touch focuses the popup itself (no keyboard or ring pops up), as Base UI does by default.
+  const initialFocus = (interaction: string) =>
+    interaction === 'touch'
+      ? popupRef.current
+      : (popupRef.current?.querySelector<HTMLElement>(FIRST_CONTROL) ?? popupRef.current);
+  if (!open && !idle) return null;
   const look = {
     '--dialog-dim': dim,
     '--dialog-inset': inset,
@@ -58,10 +72,12 @@ export function CenteredDialog({
       }}
       onOpenChangeComplete={setSettled}
     >
-      <Dialog.Portal container={container} keepMounted={keepMounted}>
+      <Dialog.Portal container={container} keepMounted>
         <Dialog.Backdrop className={styles.backdrop} style={look} />
         <Dialog.Viewport className={styles.viewport} style={look}>
           <Dialog.Popup
+            ref={popupRef}
+            initialFocus={initialFocus}
             className={[styles.popup, className].filter(Boolean).join(' ')}
             style={look}
             role="alertdialog"

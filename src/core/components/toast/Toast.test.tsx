@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
 import { ToastLookContext, useToast } from '../screen/screenToast';
 import { ToastLayer } from './ToastLayer';
-import { comingSoonText, TOAST_DURATION_MS } from './toast';
+import { comingSoonText, onToastWanted, TOAST_DURATION_MS } from './toast';
 
 let haptics: FakeHaptics;
 let show: (message: string) => void;
@@ -105,5 +105,22 @@ describe('toast', () => {
     act(() => soon('تغيير اللغة'));
     const toast = screen.getByText('تغيير اللغة قريباً').closest('[data-style]');
     expect(toast).toHaveAttribute('data-style', 'plain');
+  });
+});
+
+describe('toast before its layer', () => {
+  it('waits for the layer, asks for it, and shows when the layer listens', async () => {
+    cleanup();
+    const wanted = vi.fn();
+    const stop = onToastWanted(wanted);
+    act(() => show('الدعم قريباً'));
+    act(() => show('تغيير اللغة قريباً'));
+    expect(wanted).toHaveBeenCalled();
+    expect(shownTexts()).toEqual([]);
+
+    render(<ToastLayer container={document.body} />);
+    // Only the newest waits: an older one would have been replaced on screen anyway.
+    expect(shownTexts()).toEqual(['تغيير اللغة قريباً']);
+    stop();
   });
 });

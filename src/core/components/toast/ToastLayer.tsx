@@ -1,7 +1,8 @@
 import { Toast } from '@base-ui/react/toast';
+import { useEffect } from 'react';
 import { useOverlayRoot } from '#/core/theme';
 import styles from './Toast.module.css';
-import { appToasts, type ToastData } from './toast';
+import { appToasts, type ToastData, toastLayerListening } from './toast';
 
 /**
  * A toast is a line of the viewport's polite region, not a dialog: nothing to name, and no Tab
@@ -40,6 +41,8 @@ function ToastList() {
 export function ToastLayer({ container }: { container?: HTMLElement }) {
   const overlayRoot = useOverlayRoot();
   const target = container ?? overlayRoot;
+  // Runs after the provider's own effect has subscribed it to the manager.
+  useEffect(() => toastLayerListening(), []);
   return (
     <Toast.Provider toastManager={appToasts}>
       {target && (

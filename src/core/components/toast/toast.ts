@@ -17,13 +17,19 @@ export const SUPPORT_COMING_SOON = 'الدعم قريباً';
 /** The one toast manager of the app; the layer at the root renders what it holds. */
 export const appToasts = Toast.createToastManager();
 
-let shownId: string | null = null;
+interface Waiting {
+  message: string;
+  style: ToastStyle;
+  tone: ToastTone;
+}
 
-/**
- * Shows `message` for two seconds in the given style. A toast still on screen leaves at once,
- * so the newest message is always the one shown and nothing older waits behind it.
- */
-export function showToast(message: string, style: ToastStyle, tone: ToastTone = 'neutral'): void {
+let shownId: string | null = null;
+// The manager only tells the layers listening now; until one is, the newest toast waits here.
+let layers = 0;
+let waiting: Waiting | null = null;
+let onWanted: (() => void) | null = null;
+
+function add({ message, style, tone }: Waiting): void {
   if (shownId !== null) appToasts.close(shownId);
   const id = appToasts.add<ToastData>({
     description: message,
@@ -34,6 +40,40 @@ export function showToast(message: string, style: ToastStyle, tone: ToastTone = 
     },
   });
   shownId = id;
+}
+
+/**
+ * Shows `message` for two seconds in the given style. A toast still on screen leaves at once,
+ * so the newest message is always the one shown and nothing older waits behind it.
+ */
+export function showToast(message: string, style: ToastStyle, tone: ToastTone = 'neutral'): void {
+  if (layers > 0) {
+    add({ message, style, tone });
+    return;
+  }
+  waiting = { message, style, tone };
+  onWanted?.();
+}
+
+/** A layer calls this once it listens to the manager; what waited for it shows then. */
+export function toastLayerListening(): () => void {
+  layers += 1;
+  if (waiting) {
+    add(waiting);
+    waiting = null;
+  }
+  return () => {
+    layers -= 1;
+  };
+}
+
+/** Where the layer is loaded on demand: called when a toast waits for it. */
+export function onToastWanted(load: () => void): () => void {
+  onWanted = load;
+  if (waiting) load();
+  return () => {
+    if (onWanted === load) onWanted = null;
+  };
 }
 
 export function comingSoonText(label: string): string {

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { startTransition, useState } from 'react';
+import { useState } from 'react';
 import { comingSoonText, Screen, useToast } from '#/core/components';
-import { useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths } from '#/core/router';
 import { signOut, userInfoAtom } from '#/core/state';
@@ -21,13 +20,6 @@ import { LogoutDialog } from './LogoutDialog';
 /** Lets the dialog's closing animation finish before the login screen replaces everything. */
 export const LOGOUT_DELAY_MS = 200;
 
-/** True once the screen has idled after opening: time to draw what a tap will show. */
-function useIdle(): boolean {
-  const [idle, setIdle] = useState(false);
-  useWhenIdle(() => startTransition(() => setIdle(true)));
-  return idle;
-}
-
 /**
  * The sign-out button with its dialog. The dialog's state lives here, so that opening it
  * redraws these two alone.
@@ -35,8 +27,6 @@ function useIdle(): boolean {
 function SignOut() {
   const store = useStore();
   const [confirming, setConfirming] = useState(false);
-  // The dialog is drawn, hidden, while the screen idles, so that the tap only shows it.
-  const dialogReady = useIdle() || confirming;
 
   const confirmLogout = () => {
     haptics.selection();
@@ -53,9 +43,7 @@ function SignOut() {
   return (
     <>
       <LogoutButton onPress={confirmLogout} />
-      {dialogReady && (
-        <LogoutDialog open={confirming} onCancel={() => setConfirming(false)} onConfirm={logout} />
-      )}
+      <LogoutDialog open={confirming} onCancel={() => setConfirming(false)} onConfirm={logout} />
     </>
   );
 }

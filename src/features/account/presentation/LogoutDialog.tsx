@@ -12,12 +12,11 @@ interface LogoutDialogProps {
 /** Asks before signing out; anything but the red button leaves the user signed in. */
 export function LogoutDialog({ open, onCancel, onConfirm }: LogoutDialogProps) {
   return (
-    // Kept once drawn, so that opening it again only shows it; a tap outside closes it.
+    // A tap outside closes it.
     <CenteredDialog
       open={open}
       onOpenChange={(next) => !next && onCancel()}
       closeOnOutsidePress
-      keepMounted
       className={styles.popup}
       dim={0.5}
       inset={28}

@@ -30,6 +30,8 @@ function mount() {
 }
 
 const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
+// A new schedule draws the rows in sight first and the rest once the page idles.
+const wholeSchedule = () => waitFor(() => expect(rows()).toHaveLength(12));
 const nextCard = () => screen.getByRole('region', { name: 'القسط القادم' });
 // Both sheets are named «اختر …»; the name tells them apart.
 const noDialog = () =>
@@ -54,7 +56,7 @@ describe('PaymentsScreen', () => {
   it('the picker switches the contract and brings a new schedule', async () => {
     mount();
     const firstRow = rows()[0];
-    expect(rows()).toHaveLength(12);
+    await wholeSchedule();
     expect(screen.getByRole('main')).not.toHaveTextContent('قسط مجدول لاحقاً');
 
     await userEvent.click(button(/العقد المحدد/));
@@ -72,13 +74,14 @@ describe('PaymentsScreen', () => {
     expect(button(/العقد المحدد/)).toHaveTextContent('فيلا - حي العليا #7892');
     expect(nextCard()).toHaveTextContent('القسط #6 من 23');
     expect(nextCard()).toHaveTextContent('متأخّر منذ 12 يوماً');
-    expect(rows()).toHaveLength(12);
+    await wholeSchedule();
     expect(firstRow).not.toBeInTheDocument();
     expect(screen.getByRole('main')).toHaveTextContent('+ 12 قسط مجدول لاحقاً');
   });
 
   it('choosing the contract already shown closes the picker and keeps the schedule', async () => {
     mount();
+    await wholeSchedule();
     const before = rows();
     await pick(/شقة سكنية - حي الورود/);
     expect(rows()).toEqual(before);
@@ -114,12 +117,14 @@ describe('PaymentsScreen', () => {
     vi.setSystemTime(new Date(2026, 4, 29, 23, 50));
     mount();
     expect(nextCard()).toHaveTextContent('بعد اليوم');
+    await wholeSchedule();
     expect(rows()[10]).toHaveTextContent('29 مايو · بعد اليوم');
 
     vi.setSystemTime(new Date(2026, 4, 30, 0, 10));
     await pick(/فيلا - حي العليا/);
     await pick(/شقة سكنية - حي الورود/);
     expect(nextCard()).toHaveTextContent('متأخّر منذ يوم واحد');
+    await wholeSchedule();
     expect(rows()[10]).toHaveTextContent('كان مستحقاً 29 مايو');
     expect(within(rows()[10] as HTMLElement).getByText('متأخّر')).toBeVisible();
   });

@@ -11,7 +11,6 @@ import {
 import { useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
 import { Paths } from '#/core/router';
-import CalendarIcon from '~icons/material-symbols/calendar-month-outline-rounded';
 import HistoryIcon from '~icons/material-symbols/history-rounded';
 import {
   type ContractSummary,
@@ -20,12 +19,11 @@ import {
 } from '../domain/contract';
 import { mockContracts } from '../domain/mockContracts';
 import { ContractPicker } from './ContractPicker';
-import { InstallmentItem } from './InstallmentItem';
-import { isolateNumbers } from './isolateNumbers';
+import { InstallmentSchedule } from './InstallmentSchedule';
 import { NextPaymentCard } from './NextPaymentCard';
 import { EJAR_IMAGE_URL, PaymentOptionsSheet } from './PaymentOptionsSheet';
 import styles from './PaymentsScreen.module.css';
-import { installmentLine, laterInstallmentsText } from './paymentsView';
+import { installmentLine } from './paymentsView';
 import { SummaryCard } from './SummaryCard';
 
 const HISTORY = 'سجل العمليات';
@@ -126,19 +124,13 @@ export default function PaymentsScreen() {
         <span className={styles.sectionBar} aria-hidden />
         سجل المدفوعات
       </h2>
-      {/* Keyed by contract, so another contract brings a new list rather than edited rows. The
-          heading above names it; a name of its own would be read a second time. */}
-      <ul key={`inst-${selected.id}`} className={styles.list}>
-        {displayedInstallments(selected).map((installment) => (
-          <InstallmentItem key={installment.number} installment={installment} now={now} />
-        ))}
-      </ul>
-      {hidden > 0 && (
-        <p className={styles.laterPill}>
-          <CalendarIcon aria-hidden />
-          <span>{isolateNumbers(laterInstallmentsText(hidden))}</span>
-        </p>
-      )}
+      {/* Keyed by contract, so another contract brings a new list rather than edited rows. */}
+      <InstallmentSchedule
+        key={`inst-${selected.id}`}
+        installments={displayedInstallments(selected)}
+        hidden={hidden}
+        now={now}
+      />
     </Screen>
   );
 }
