@@ -7,6 +7,7 @@
 // Taps are driven through Playwright, which enables the debugging Runtime domain. That costs the
 // page's load (V8 keeps stack traces for the Errors made then), which is why the load figures come
 // from the bare connection instead; taps come after the load, on code that has already run.
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, median, ms, phoneContext, printTable, viteBuild } from './common.mjs';
 import { installObservers, stepFigures } from './in-page.mjs';
@@ -74,6 +75,8 @@ const chosenTab = (label) => ({ role: 'tab', selected: true, contains: label });
  * Each step: unmeasured preparation (`before`), the measured tap (`act`), and the `target` whose
  * first frame ends the screen time. `frames` marks the steps the frame target speaks of: a first
  * opening of a screen, a sheet's rise, a wizard step. `on` is the event the floor page swaps on.
+ * `waits`: the sample sign-in holds its answer back on purpose, as a server would, so that
+ * tap's screen time is printed but not judged against its floor.
  */
 export const ROAD = [
   {
@@ -81,6 +84,7 @@ export const ROAD = [
     before: typePhone,
     act: (p) => button(p, 'دخول').click(),
     target: { name: CODE_LABEL },
+    waits: true,
   },
   {
     name: 'code → home',
@@ -88,6 +92,7 @@ export const ROAD = [
     act: (p) => p.keyboard.type(CODE.slice(-1)),
     target: HOME,
     frames: true,
+    waits: true,
     on: 'keydown',
   },
   {
@@ -234,6 +239,14 @@ async function timedTap(page, cdp, browser, step, waitMs) {
   return { ...stepFigures(seen.events, seen.gaps, seen.from, TARGETS.frameGapMs), screen };
 }
 
+/** With BENCH_SHOTS=<folder>, each step's screen once drawn, the app's and the floor's. */
+async function shot(page, build, i, kind) {
+  const folder = process.env.BENCH_SHOTS;
+  if (!folder) return;
+  const name = `${build.label.replace(/\W+/g, '-')}-${String(i + 1).padStart(2, '0')}-${kind}.png`;
+  await page.screenshot({ path: join(folder, name) });
+}
+
 /**
  * The first sign-in of a phone shows a one-time welcome; this one is done once, unmeasured, and
  * its storage handed to every measured page so that none of them has the welcome in its figures.
@@ -272,6 +285,7 @@ async function roadSample(browser, build, run) {
       const capture = !run.floors.has(step.name);
       const before = capture ? await page.evaluate(captureDrawn) : null;
       run.app.get(step.name).push(await timedTap(page, cdp, browser, step, AFTER_MS));
+      await shot(page, build, i, 'app');
       if (capture) {
         const after = await page.evaluate(captureDrawn);
         const path = build.floor.write(String(i + 1).padStart(2, '0'), floorPage(before, after, step.on));
@@ -296,6 +310,7 @@ async function floorSample(browser, build, run) {
       await page.goto(`${build.floor.url}${floor.path}`);
       await page.evaluate(loadFaces, floor.faces);
       run.floor.get(step.name).push(await timedTap(page, cdp, browser, step, FLOOR_AFTER_MS));
+      await shot(page, build, ROAD.indexOf(step), 'floor');
     } finally {
       await context.close();
     }
@@ -354,6 +369,7 @@ function stepSummary(step, app, floor) {
   return {
     name: step.name,
     frames: Boolean(step.frames),
+    waits: Boolean(step.waits),
     runs: app.length,
     floorRuns: floor.length,
     floor: floorMs,
@@ -368,10 +384,10 @@ function stepSummary(step, app, floor) {
   };
 }
 
-/** The app's screen time over its floor's; null when either is unknown. */
+/** The app's screen time over its floor's, to the hundredth it is printed and judged at. */
 export function floorRatio(screen, floor) {
   return typeof screen === 'number' && typeof floor === 'number' && floor > 0
-    ? screen / floor
+    ? Math.round((screen / floor) * 100) / 100
     : null;
 }
 
@@ -397,11 +413,11 @@ function roadTable({ steps }, samples, verdicts) {
       'runs',
     ],
     ...steps.map((s) => {
-      const ratio = verdict(s.ratio, TARGETS.screenFloorRatio, times);
+      const ratio = s.waits ? 'not judged' : verdict(s.ratio, TARGETS.screenFloorRatio, times);
       const inp = verdict(s.inp, TARGETS.inpMs, ms);
       const frames = s.frames ? verdict(s.longestGap, gapBound, ms) : '';
       verdicts?.push(
-        { name: `screen ÷ floor: ${s.name}`, verdict: ratio },
+        ...(s.waits ? [] : [{ name: `screen ÷ floor: ${s.name}`, verdict: ratio }]),
         { name: `INP: ${s.name}`, verdict: inp },
         ...(s.frames ? [{ name: `frames: ${s.name}`, verdict: frames }] : []),
       );
@@ -456,7 +472,8 @@ export function printRoad({ builds, samples }) {
       'frame whose DOM holds the target, marked from a frame callback and ended from a trace. ' +
       "Floor: the same screen's DOM and CSS, captured from this build, swapped in on the same tap " +
       'by the only script of a fresh page with the same fonts loaded, timed the same way; ' +
-      `÷ floor is the ratio of the medians, target ≤ ${TARGETS.screenFloorRatio}×. ` +
+      `÷ floor is the ratio of the medians, target ≤ ${TARGETS.screenFloorRatio}×; not judged ` +
+      "where the sample sign-in holds its answer back on purpose, as a server would. " +
       'INP: the longest Event Timing entry (durationThreshold 16 ms) of the interactions from the tap on, ' +
       'split into the wait before its handlers, the handlers, and from them to the next frame, ' +
       'each a median of its own. Frame gaps: the time between animation frames, from the tap until ' +
