@@ -62,7 +62,9 @@ export function installObservers() {
     return norm(el.textContent);
   };
   const levelOf = (el) =>
-    /^H[1-6]$/.test(el.tagName) ? Number(el.tagName[1]) : Number(el.getAttribute('aria-level') ?? 2);
+    /^H[1-6]$/.test(el.tagName)
+      ? Number(el.tagName[1])
+      : Number(el.getAttribute('aria-level') ?? 2);
   // As the road's locators see it: in the accessibility tree and drawn.
   const drawn = (el) =>
     !el.closest('[aria-hidden="true"]') && el.checkVisibility({ visibilityProperty: true });

@@ -13,11 +13,11 @@ import { launchBrowser, median, ms, phoneContext, printTable, viteBuild } from '
 import { installObservers, stepFigures } from './in-page.mjs';
 import {
   captureDrawn,
+  floorFolder,
   floorPage,
   frameEndAfterMark,
   loadFaces,
   SCREEN_TRACE_CATEGORIES,
-  floorFolder,
   screenTime,
 } from './screen.mjs';
 import { serve } from './serve.mjs';
@@ -48,7 +48,11 @@ export function locate(page, t) {
   if (t.role === 'tab')
     return page.locator('[role="tab"][aria-selected="true"]', { hasText: t.contains });
   if (t.role)
-    return page.getByRole(t.role, { name: t.name, exact: true, ...(t.level && { level: t.level }) });
+    return page.getByRole(t.role, {
+      name: t.name,
+      exact: true,
+      ...(t.level && { level: t.level }),
+    });
   return page.getByLabel(t.name, { exact: true });
 }
 
@@ -288,7 +292,10 @@ async function roadSample(browser, build, run) {
       await shot(page, build, i, 'app');
       if (capture) {
         const after = await page.evaluate(captureDrawn);
-        const path = build.floor.write(String(i + 1).padStart(2, '0'), floorPage(before, after, step.on));
+        const path = build.floor.write(
+          String(i + 1).padStart(2, '0'),
+          floorPage(before, after, step.on),
+        );
         run.floors.set(step.name, { path, faces: [...before.faces, ...after.faces] });
       }
     }
@@ -357,7 +364,9 @@ export async function roadFigures(builds, { samples = 3 } = {}) {
     builds: runs.map((run) => ({
       label: run.build.label,
       error: run.error,
-      steps: ROAD.map((step) => stepSummary(step, run.app.get(step.name), run.floor.get(step.name))),
+      steps: ROAD.map((step) =>
+        stepSummary(step, run.app.get(step.name), run.floor.get(step.name)),
+      ),
     })),
   };
 }
@@ -473,7 +482,7 @@ export function printRoad({ builds, samples }) {
       "Floor: the same screen's DOM and CSS, captured from this build, swapped in on the same tap " +
       'by the only script of a fresh page with the same fonts loaded, timed the same way; ' +
       `÷ floor is the ratio of the medians, target ≤ ${TARGETS.screenFloorRatio}×; not judged ` +
-      "where the sample sign-in holds its answer back on purpose, as a server would. " +
+      'where the sample sign-in holds its answer back on purpose, as a server would. ' +
       'INP: the longest Event Timing entry (durationThreshold 16 ms) of the interactions from the tap on, ' +
       'split into the wait before its handlers, the handlers, and from them to the next frame, ' +
       'each a median of its own. Frame gaps: the time between animation frames, from the tap until ' +

@@ -65,8 +65,7 @@ export function captureDrawn() {
   };
 }
 
-const quote = (s) =>
-  String(s).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const quote = (s) => String(s).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const attributes = (map) =>
   Object.entries(map)
     .map(([k, v]) => ` ${k}="${quote(v)}"`)
@@ -185,7 +184,10 @@ export function floorPage(before, after, event = 'click') {
 /** Loads, in the floor page, the font faces the app had loaded; runs in the page. */
 export async function loadFaces(faces) {
   const same = (f, w) =>
-    f.family === w.family && f.style === w.style && f.weight === w.weight && f.unicodeRange === w.range;
+    f.family === w.family &&
+    f.style === w.style &&
+    f.weight === w.weight &&
+    f.unicodeRange === w.range;
   await Promise.all(
     [...document.fonts].filter((f) => faces.some((w) => same(f, w))).map((f) => f.load()),
   );
