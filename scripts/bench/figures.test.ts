@@ -1,3 +1,4 @@
+// @ts-expect-error jsdom brings no types of its own
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error a plain script without types
