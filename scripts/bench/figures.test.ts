@@ -8,9 +8,13 @@ import { growthOf, slope } from './memory.mjs';
 // @ts-expect-error a plain script without types
 import { withoutScripts } from './no-script.mjs';
 // @ts-expect-error a plain script without types
-import { floorRatio } from './road.mjs';
-// @ts-expect-error a plain script without types
-import { attributeChanges, floorPage, frameEndAfterMark, screenTime } from './screen.mjs';
+import {
+  attributeChanges,
+  floorPage,
+  floorRatio,
+  frameEndAfterMark,
+  screenTime,
+} from './screen.mjs';
 // @ts-expect-error a plain script without types
 import { TARGETS, verdict } from './targets.mjs';
 // @ts-expect-error a plain script without types

@@ -393,13 +393,6 @@ function stepSummary(step, app, floor) {
   };
 }
 
-/** The app's screen time over its floor's, to the hundredth it is printed and judged at. */
-export function floorRatio(screen, floor) {
-  return typeof screen === 'number' && typeof floor === 'number' && floor > 0
-    ? Math.round((screen / floor) * 100) / 100
-    : null;
-}
-
 const times = (v) => (v == null ? '–' : `${v.toFixed(2)}×`);
 
 function roadTable({ steps }, samples, verdicts) {

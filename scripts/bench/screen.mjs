@@ -34,6 +34,13 @@ export function screenTime({ tapAt, screenAt, heldBefore }, afterMark) {
   return screenAt - tapAt + afterMark;
 }
 
+/** The app's screen time over its floor's, to the hundredth it is printed and judged at. */
+export function floorRatio(screen, floor) {
+  return typeof screen === 'number' && typeof floor === 'number' && floor > 0
+    ? Math.round((screen / floor) * 100) / 100
+    : null;
+}
+
 /** Serializes what the page draws now; runs in the page (Playwright's evaluate). */
 export function captureDrawn() {
   const attrs = (el) => Object.fromEntries([...el.attributes].map((a) => [a.name, a.value]));
