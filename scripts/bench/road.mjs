@@ -43,7 +43,7 @@ const home = (page) => locate(page, HOME);
  * `{ role, name, level }`, a selected tab `{ role: 'tab', selected, contains }`, a text
  * `{ text }`, or a labelled element `{ name }`.
  */
-export function locate(page, t) {
+function locate(page, t) {
   if (t.text) return page.getByText(t.text, { exact: true });
   if (t.role === 'tab')
     return page.locator('[role="tab"][aria-selected="true"]', { hasText: t.contains });
