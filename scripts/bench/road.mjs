@@ -207,10 +207,12 @@ async function settle(page) {
 
 /**
  * One tap at 4× CPU, traced: INP, frame gaps and the screen time to the step's target. `waitMs`
- * after the target shows, for its transition's frames and the late Event Timing entries.
+ * after the target shows, for its transition's frames and the late Event Timing entries;
+ * `settled` runs once the page is quiet, before the tap.
  */
-async function timedTap(page, cdp, browser, step, waitMs) {
+async function timedTap(page, cdp, browser, step, waitMs, settled = async () => {}) {
   await settle(page);
+  await settled();
   await browser.startTracing(page, { categories: SCREEN_TRACE_CATEGORIES });
   let seen;
   let trace;
@@ -287,8 +289,11 @@ async function roadSample(browser, build, run) {
     for (const [i, step] of ROAD.entries()) {
       await step.before?.(page);
       const capture = !run.floors.has(step.name);
-      const before = capture ? await page.evaluate(captureDrawn) : null;
-      run.app.get(step.name).push(await timedTap(page, cdp, browser, step, AFTER_MS));
+      let before = null;
+      const settled = async () => {
+        if (capture) before = await page.evaluate(captureDrawn);
+      };
+      run.app.get(step.name).push(await timedTap(page, cdp, browser, step, AFTER_MS, settled));
       await shot(page, build, i, 'app');
       if (capture) {
         const after = await page.evaluate(captureDrawn);
