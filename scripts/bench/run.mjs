@@ -36,6 +36,13 @@ const failed = [];
 const cleanups = [];
 const verdicts = [];
 
+// Stopped by hand: the servers and temporary folders go too (Playwright closes its browsers).
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.once(signal, () => {
+    for (const cleanup of cleanups.reverse()) cleanup();
+    process.exit(130);
+  });
+
 const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(0)} s`;
 
 /** Runs one part under its heading; on failure prints why and returns null. */
