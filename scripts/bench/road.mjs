@@ -14,6 +14,7 @@ import { installObservers, stepFigures } from './in-page.mjs';
 import {
   captureDrawn,
   floorFolder,
+  floorRatio,
   floorPage,
   frameEndAfterMark,
   loadFaces,
