@@ -14,8 +14,8 @@ import { installObservers, stepFigures } from './in-page.mjs';
 import {
   captureDrawn,
   floorFolder,
-  floorRatio,
   floorPage,
+  floorRatio,
   frameEndAfterMark,
   loadFaces,
   SCREEN_TRACE_CATEGORIES,
