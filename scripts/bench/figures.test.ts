@@ -8,17 +8,13 @@ import { growthOf, slope } from './memory.mjs';
 // @ts-expect-error a plain script without types
 import { withoutScripts } from './no-script.mjs';
 // @ts-expect-error a plain script without types
-import {
-  attributeChanges,
-  floorPage,
-  floorRatio,
-  frameEndAfterMark,
-  screenTime,
-} from './screen.mjs';
+import * as screenMaths from './screen.mjs';
 // @ts-expect-error a plain script without types
 import { TARGETS, verdict } from './targets.mjs';
 // @ts-expect-error a plain script without types
 import { loadFigures } from './trace.mjs';
+
+const { attributeChanges, floorPage, floorRatio, frameEndAfterMark, screenTime } = screenMaths;
 
 const URL_ = 'http://127.0.0.1:4500/login';
 const PID = 7;
