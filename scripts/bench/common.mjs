@@ -7,9 +7,12 @@ import { PHONE } from '../phone.mjs';
 
 export const KiB = 1024;
 
-function runViteBuild(args) {
+function runViteBuild(args, cwd) {
   return new Promise((done) => {
-    const child = spawn('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', ['vite', 'build', ...args], {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (d) => {
       output += d;
@@ -22,13 +25,14 @@ function runViteBuild(args) {
 }
 
 /**
- * Runs `npx vite build` with the given extra arguments. Vite refuses to build while another
- * build of the project runs; then this waits for it rather than writing over its output.
+ * Runs `npx vite build` with the given extra arguments, in `cwd` (this checkout unless given).
+ * Vite refuses to build while another build of the project runs; then this waits for it rather
+ * than writing over its output.
  */
-export async function viteBuild(args = []) {
+export async function viteBuild(args = [], { cwd } = {}) {
   const giveUpAt = Date.now() + 120_000;
   for (;;) {
-    const { code, output } = await runViteBuild(args);
+    const { code, output } = await runViteBuild(args, cwd);
     if (code === 0) return;
     if (!/Found another Vite build process/.test(output) || Date.now() > giveUpAt)
       throw new Error(`vite build ${args.join(' ')} failed:\n${output.slice(-2000)}`);

@@ -1,3 +1,5 @@
+// @ts-expect-error jsdom brings no types of its own
+import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error a plain script without types
 import { stepFigures } from './in-page.mjs';
@@ -6,9 +8,13 @@ import { growthOf, slope } from './memory.mjs';
 // @ts-expect-error a plain script without types
 import { withoutScripts } from './no-script.mjs';
 // @ts-expect-error a plain script without types
-import { verdict } from './targets.mjs';
+import * as screenMaths from './screen.mjs';
+// @ts-expect-error a plain script without types
+import { TARGETS, verdict } from './targets.mjs';
 // @ts-expect-error a plain script without types
 import { loadFigures } from './trace.mjs';
+
+const { attributeChanges, floorPage, floorRatio, frameEndAfterMark, screenTime } = screenMaths;
 
 const URL_ = 'http://127.0.0.1:4500/login';
 const PID = 7;
@@ -265,5 +271,126 @@ describe('verdict', () => {
     [72, null, '–'],
   ])('%s against %s → %s', (value, bound, expected) => {
     expect(verdict(value, bound, ms)).toBe(expected);
+  });
+});
+
+describe('screen time', () => {
+  const at = (ms: number) => T0 + ms * 1000;
+  const screenMark = (ms: number, tid = PID): Event => ({
+    name: 'bench:screen',
+    ph: 'R',
+    pid: PID,
+    tid,
+    ts: at(ms),
+  });
+  const runTask = (ms: number, dur: number, tid = PID): Event => ({
+    ...span('RunTask', ms, dur),
+    tid,
+  });
+
+  it.each([
+    [
+      'to the end of the outermost task around the mark',
+      [runTask(0, 10), runTask(100, 30), runTask(104, 5), screenMark(105)],
+      25,
+    ],
+    [
+      'the last mark of the trace, on its own thread',
+      [screenMark(5), runTask(40, 20), runTask(40, 90, 8), screenMark(50)],
+      10,
+    ],
+    ['no task around the mark', [runTask(0, 10), screenMark(50)], null],
+    ['no mark', [runTask(0, 10)], null],
+  ])('frame end: %s', (_, events, expected) => {
+    expect(frameEndAfterMark(events)).toBe(expected);
+  });
+
+  it.each([
+    ['tap to mark plus the rest of the frame', { tapAt: 100, screenAt: 160 }, 12, 72],
+    ['drawn before the tap', { tapAt: 100, screenAt: 160, heldBefore: true }, 12, null],
+    ['never drawn', { tapAt: 100, screenAt: null }, 12, null],
+    ['no frame end', { tapAt: 100, screenAt: 160 }, null, null],
+  ])('%s', (_, seen, afterMark, expected) => {
+    expect(screenTime(seen, afterMark)).toBe(expected);
+  });
+
+  it.each([
+    [120, 100, 1.2, 'pass'],
+    [121, 100, 1.21, 'miss by 0.01×'],
+    [200, 80, 2.5, 'miss by 1.30×'],
+    [120, null, null, '–'],
+  ])('%s ms over a floor of %s ms → %s, %s', (screen, floor, ratio, said) => {
+    expect(floorRatio(screen, floor)).toBe(ratio);
+    expect(verdict(ratio, TARGETS.screenFloorRatio, (v: number) => `${v.toFixed(2)}×`)).toBe(said);
+  });
+});
+
+describe('the floor page', () => {
+  const drawn = (markup: string, html: object = { lang: 'ar', dir: 'rtl' }, body: object = {}) => ({
+    html,
+    body,
+    viewport: 'width=device-width',
+    markup,
+    sheets: [
+      { href: '/hashed/i.css', media: '' },
+      { css: 'p { color: red; }', media: '' },
+    ],
+    faces: [],
+  });
+  const tapped = async (before: ReturnType<typeof drawn>, after: ReturnType<typeof drawn>) => {
+    const dom = new JSDOM(floorPage(before, after), { runScripts: 'dangerously' });
+    const { document } = dom.window;
+    // The swap is planned once the page is parsed; jsdom says so a turn later.
+    await new Promise((done) => document.addEventListener('DOMContentLoaded', done));
+    const kept = [...document.body.querySelectorAll('*')];
+    document.body.firstElementChild?.dispatchEvent(
+      new dom.window.MouseEvent('click', { bubbles: true }),
+    );
+    const still = kept.filter((el) => document.body.contains(el)).length;
+    return { document, still };
+  };
+
+  const screen = '<main><h1>الطلبات</h1><ul><li>1</li><li>2</li><li>3</li></ul></main>';
+  it.each([
+    ['a dialog laid over', screen, `${screen}<div role="dialog"><p>تم</p></div>`, 6],
+    ['an item gone from the middle', screen, screen.replace('<li>2</li>', ''), 5],
+    [
+      'a text and an attribute changed',
+      screen,
+      screen.replace('<h1>الطلبات', '<h1 class="x">المدفوعات'),
+      6,
+    ],
+    ['another screen', screen, '<section><h2>حسابي</h2></section>', 0],
+  ])(
+    'after the tap it holds the screen after, keeping the nodes both share: %s',
+    async (_, before, after, kept) => {
+      const { document, still } = await tapped(drawn(before), drawn(after));
+      expect(document.body.innerHTML).toBe(after);
+      expect(still).toBe(kept);
+    },
+  );
+
+  it('takes the root and body attributes after the tap, and only the swap is a script', async () => {
+    const before = drawn(screen, { lang: 'ar', dir: 'rtl', class: 'light' });
+    const after = drawn(
+      screen,
+      { lang: 'ar', dir: 'rtl', 'data-theme': 'dark' },
+      { style: 'overflow: hidden;' },
+    );
+    const page = floorPage(before, after);
+    expect(page.match(/<script/g)).toHaveLength(1);
+    expect(page).toContain('<link rel="stylesheet" href="/hashed/i.css">');
+    const { document } = await tapped(before, after);
+    expect(document.documentElement.getAttribute('data-theme')).toBe('dark');
+    expect(document.documentElement.hasAttribute('class')).toBe(false);
+    expect(document.body.getAttribute('style')).toBe('overflow: hidden;');
+  });
+
+  it('lists the attribute changes from one element to another', () => {
+    expect(attributeChanges({ a: '1', b: '2' }, { a: '1', b: '3', c: '4' })).toEqual([
+      ['b', '3'],
+      ['c', '4'],
+    ]);
+    expect(attributeChanges({ a: '1' }, {})).toEqual([['a', null]]);
   });
 });

@@ -6,8 +6,9 @@
 import { fileURLToPath } from 'node:url';
 import { kib, launchBrowser, ms, phoneContext, printTable, viteBuild } from './common.mjs';
 import { serve } from './serve.mjs';
+import { verdict } from './targets.mjs';
 
-export const JS_BUDGET = 120 * 1024;
+export const JS_BUDGET = 95 * 1024;
 export const REST_BUDGET = 200 * 1024;
 /** After the network is idle, how long the idle-time loading is given to finish. */
 const IDLE_MS = 3000;
@@ -103,42 +104,67 @@ export async function firstVisitFigures(browser, url, { slow = false } = {}) {
   }
 }
 
-/** `fast` unthrottled, `slow` on the slow phone; either may be missing. */
+/**
+ * `fast` unthrottled, `slow` on the slow phone; either may be missing. The budgets are judged on
+ * the larger of the two. Returns the verdicts.
+ */
 export function printFirstVisit({ fast, slow }) {
   const cells = (pick, format) => [fast, slow].map((f) => (f ? format(pick(f)) : '–'));
   const whole = (pick, format) => (fast ? format(pick(fast)) : '–');
+  const larger = (pick) => {
+    const known = [fast, slow].filter(Boolean).map(pick);
+    return known.length ? Math.max(...known) : null;
+  };
   const same = (v) => v;
+  const js = verdict(
+    larger((f) => f.before.js),
+    JS_BUDGET,
+    kib,
+  );
+  const rest = verdict(
+    larger((f) => f.before.rest),
+    REST_BUDGET,
+    kib,
+  );
   printTable([
-    ['gzipped, as sent', 'budget', 'before usable', 'slow phone', 'whole visit'],
+    ['gzipped, as sent', 'budget', 'before usable', 'slow phone', 'within budget', 'whole visit'],
     [
       'JavaScript',
       kib(JS_BUDGET),
       ...cells((f) => f.before.js, kib),
+      js,
       whole((f) => f.whole.js, kib),
     ],
     [
       'HTML, CSS, fonts',
       kib(REST_BUDGET),
       ...cells((f) => f.before.rest, kib),
+      rest,
       whole((f) => f.whole.rest, kib),
     ],
     [
       'other (images, manifest)',
       '',
       ...cells((f) => f.before.other, kib),
+      '',
       whole((f) => f.whole.other, kib),
     ],
     [
       'requests',
       '',
       ...cells((f) => f.before.requests, same),
+      '',
       whole((f) => f.whole.requests, same),
     ],
-    ['phone input appeared at', '', ...cells((f) => f.inputAt, ms), ''],
+    ['phone input appeared at', '', ...cells((f) => f.inputAt, ms), '', ''],
   ]);
   console.log('Before usable: the requests that started before the phone input existed.');
   console.log('Slow phone: the same, at 150 ms latency, 1.6 Mbps and a 4× slower CPU.');
   console.log('Whole visit: everything the unthrottled visit fetched until idle.');
+  return [
+    { name: 'first visit: JavaScript before usable', verdict: js },
+    { name: 'first visit: HTML, CSS, fonts before usable', verdict: rest },
+  ];
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -159,9 +185,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       ]),
     ]);
     console.log();
-    printFirstVisit({ fast, slow });
-    const within = (f) => f.before.js <= JS_BUDGET && f.before.rest <= REST_BUDGET;
-    process.exitCode = within(fast) && within(slow) ? 0 : 1;
+    const verdicts = printFirstVisit({ fast, slow });
+    process.exitCode = verdicts.every((v) => v.verdict === 'pass') ? 0 : 1;
   } finally {
     await browser.close();
     server.stop();

@@ -4,6 +4,11 @@
 //
 //   BENCH_SAMPLES=<n> npm run bench   n samples of every load and road (default 5 and 3)
 //   BENCH_TRACES=<folder> npm run bench   keeps every page load's trace there
+//   BENCH_SHOTS=<folder> npm run bench    keeps each tap's screen, the app's and the floor's
+//   npm run bench -- --against <git rev>  also builds that revision and taps its road in the same
+//                                         run, the two builds' samples interleaved, side by side
+import { execFileSync } from 'node:child_process';
+import { buildRevision } from './against.mjs';
 import { launchBrowser, printTable, viteBuild } from './common.mjs';
 import { firstVisitFigures, printFirstVisit } from './first-visit.mjs';
 import { buildHelloReact } from './hello.mjs';
@@ -11,7 +16,7 @@ import { lighthouseFigures, lighthouseRows } from './lighthouse.mjs';
 import { pageLoadFigures, printPageLoad } from './load.mjs';
 import { memoryFigures, printMemory } from './memory.mjs';
 import { buildNoScript } from './no-script.mjs';
-import { printRoad, roadFigures } from './road.mjs';
+import { printRoad, roadFigures, servedForRoad } from './road.mjs';
 import { printScale, scaleFigures, scaleVerdicts } from './scale.mjs';
 import { serve } from './serve.mjs';
 import { TARGETS, verdict } from './targets.mjs';
@@ -22,10 +27,21 @@ const ROAD_SAMPLES = fromEnv > 0 ? fromEnv : 3;
 const LIGHTHOUSE_RUNS = 3;
 const PAGES = { bare: 'bare React 19', limit: 'no-script limit', app: 'the app, /login' };
 
+const againstAt = process.argv.indexOf('--against');
+const AGAINST = againstAt >= 0 ? process.argv[againstAt + 1] : null;
+if (againstAt >= 0 && !AGAINST) throw new Error('--against needs a git revision');
+
 const startedAt = Date.now();
 const failed = [];
 const cleanups = [];
 const verdicts = [];
+
+// Stopped by hand: the servers and temporary folders go too (Playwright closes its browsers).
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.once(signal, () => {
+    for (const cleanup of cleanups.reverse()) cleanup();
+    process.exit(130);
+  });
 
 const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(0)} s`;
 
@@ -86,7 +102,7 @@ try {
           console.log(`slow phone failed: ${String(e?.message ?? e)}`);
           return null;
         });
-        printFirstVisit({ fast, slow });
+        verdicts.push(...printFirstVisit({ fast, slow }));
       } finally {
         await browser.close();
       }
@@ -124,10 +140,32 @@ try {
       verdicts.push({ name: 'Lighthouse mobile score', verdict: said });
     });
 
-    await part(`Taps on the whole road, median of ${ROAD_SAMPLES}`, async () => {
-      const figures = await roadFigures(app.url, { samples: ROAD_SAMPLES });
-      verdicts.push(...printRoad(figures));
-    });
+    const other = AGAINST
+      ? await part(`Build to compare against: ${AGAINST} (git archive, vite build)`, async () => {
+          const built = await buildRevision(AGAINST);
+          cleanups.push(built.remove);
+          console.log(`${built.label}, ${built.note}`);
+          return built;
+        })
+      : null;
+    await part(
+      `Taps on the whole road, screen against its floor, median of ${ROAD_SAMPLES}`,
+      async () => {
+        const git = (...args) => execFileSync('git', args, { encoding: 'utf8' }).trim();
+        const head = `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' + changes' : ''}`;
+        const builds = [];
+        for (const [dist, label] of [
+          ['dist', `this checkout (${head})`],
+          ...(other ? [[other.dist, other.label]] : []),
+        ]) {
+          const served = await servedForRoad(dist, label);
+          cleanups.push(served.stop);
+          builds.push(served.build);
+        }
+        const figures = await roadFigures(builds, { samples: ROAD_SAMPLES });
+        verdicts.push(...printRoad(figures));
+      },
+    );
   } else {
     for (const title of ['First visit', 'Page load', 'Lighthouse', 'Taps on the road', 'Scale'])
       skipped(title, 'the production build failed');

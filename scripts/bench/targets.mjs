@@ -9,6 +9,8 @@ export const TARGETS = {
   /** Throttled first contentful paint at most this many times the limit's. */
   firstPaintRatio: 1.1,
   lighthouseScore: 0.99,
+  /** Every tap on the road: its screen time at most this many times its floor's. */
+  screenFloorRatio: 1.2,
   /** Every tap on the road, at 4× CPU. */
   inpMs: 80,
   /** No frame gap over this during first openings, a sheet's rise, a wizard step. */
