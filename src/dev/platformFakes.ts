@@ -2,6 +2,7 @@ import { replaceBackButton } from '#/core/platform/backButton';
 import { type HapticKind, replaceHaptics } from '#/core/platform/haptics';
 import { replaceLogSink } from '#/core/platform/log';
 import { replaceSystemBars, type SystemBarStyle } from '#/core/platform/systemBars';
+import { setSoundPlayerFactoryForTests } from '#/core/services';
 
 export interface FakeHaptics {
   /** Every signal given since install, oldest first. */
@@ -64,4 +65,20 @@ export function installFakeSystemBars(): { readonly styles: SystemBarStyle[]; re
     styles.push(style);
   });
   return { styles, restore };
+}
+
+/** Silent players that write down each sound they were asked to play, by its id. */
+export function installFakeSounds(): { readonly played: string[]; restore(): void } {
+  const played: string[] = [];
+  setSoundPlayerFactoryForTests((id) => ({
+    id,
+    setReleaseModeStop: async () => {},
+    load: async () => {},
+    setVolume: async () => {},
+    stop: async () => {},
+    resume: async () => {
+      played.push(id);
+    },
+  }));
+  return { played, restore: () => setSoundPlayerFactoryForTests(null) };
 }

@@ -9,6 +9,7 @@ import {
   type FakeLog,
   installFakeHaptics,
   installFakeLog,
+  installFakeSounds,
 } from '#/dev/platformFakes';
 import { WELCOMED_KEY, WelcomeService } from './WelcomeService';
 import { welcomeBannerAtom } from './welcomeBannerAtom';
@@ -18,7 +19,7 @@ let app: Store;
 let restoreStore: () => void;
 let log: FakeLog;
 let haptic: FakeHaptics;
-const played: string[] = [];
+let sounds: ReturnType<typeof installFakeSounds>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,17 +27,7 @@ beforeEach(() => {
   restoreStore = setBackingStoreForTests(store);
   log = installFakeLog();
   haptic = installFakeHaptics();
-  played.length = 0;
-  setSoundPlayerFactoryForTests((id) => ({
-    id,
-    setReleaseModeStop: async () => {},
-    load: async () => {},
-    setVolume: async () => {},
-    stop: async () => {},
-    resume: async () => {
-      played.push(id);
-    },
-  }));
+  sounds = installFakeSounds();
   app = createStore();
 });
 
@@ -44,7 +35,7 @@ afterEach(async () => {
   restoreStore();
   log.restore();
   haptic.restore();
-  setSoundPlayerFactoryForTests(null);
+  sounds.restore();
   vi.useRealTimers();
 });
 
@@ -65,21 +56,21 @@ async function run(screen = shown, name = 'هند') {
 describe('WelcomeService.showIfFirstTime', () => {
   it('welcomes once: chime, banner, and false on every later call', async () => {
     expect(await run()).toBe(true);
-    expect(played).toEqual(['tilo_notif']);
+    expect(sounds.played).toEqual(['tilo_notif']);
     expect(haptic.given).toEqual(['light']);
     expect(app.get(welcomeBannerAtom)).toEqual({ name: 'هند' });
     expect(await store.get(WELCOMED_KEY)).toBe('true');
 
     app.set(welcomeBannerAtom, null);
     expect(await run()).toBe(false);
-    expect(played).toEqual(['tilo_notif']);
+    expect(sounds.played).toEqual(['tilo_notif']);
     expect(app.get(welcomeBannerAtom)).toBeNull();
   });
 
   it('remembers an earlier run through the stored key', async () => {
     await store.set(WELCOMED_KEY, 'true');
     expect(await run()).toBe(false);
-    expect(played).toEqual([]);
+    expect(sounds.played).toEqual([]);
   });
 
   it.each([
@@ -91,7 +82,7 @@ describe('WelcomeService.showIfFirstTime', () => {
     expect(await run(screen)).toBe(false);
     expect(await store.get(WELCOMED_KEY)).toBe('true');
     expect(app.get(welcomeBannerAtom)).toBeNull();
-    expect(played).toEqual(shownChecks === 2 ? ['tilo_notif'] : []);
+    expect(sounds.played).toEqual(shownChecks === 2 ? ['tilo_notif'] : []);
     expect(await run()).toBe(false);
   });
 

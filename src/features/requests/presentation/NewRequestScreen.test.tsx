@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteTable } from '#/core/router';
-import { type SoundPlayer, setSoundPlayerFactoryForTests } from '#/core/services';
 import { backClock } from '#/dev/backClock';
 import { composeText } from '#/dev/composeText';
-import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
+import { type FakeHaptics, installFakeHaptics, installFakeSounds } from '#/dev/platformFakes';
 import { button, openOver } from '#/dev/screenTesting';
 import { type CalculatorResult, calculatorResultAtom } from '#/features/calculator';
 import { submittedRequestsAtom } from '#/features/orders';
@@ -32,26 +31,15 @@ const plan = (over: Partial<CalculatorResult> = {}): CalculatorResult => ({
 });
 
 let haptic: FakeHaptics;
-let plays: number;
+let sounds: ReturnType<typeof installFakeSounds>;
+const plays = () => sounds.played.filter((id) => id === 'tilo_success').length;
 beforeEach(() => {
   haptic = installFakeHaptics();
-  plays = 0;
-  setSoundPlayerFactoryForTests(
-    (id): SoundPlayer => ({
-      id,
-      setReleaseModeStop: async () => {},
-      load: async () => {},
-      setVolume: async () => {},
-      stop: async () => {},
-      resume: async () => {
-        if (id === 'tilo_success') plays += 1;
-      },
-    }),
-  );
+  sounds = installFakeSounds();
 });
 afterEach(() => {
   haptic.restore();
-  setSoundPlayerFactoryForTests(null);
+  sounds.restore();
   vi.useRealTimers();
 });
 
@@ -324,7 +312,7 @@ describe('submission', () => {
     });
     const dialog = await screen.findByRole('alertdialog', { name: 'تمّ إرسال طلبك بنجاح!' });
     expect(dialog).toHaveTextContent('سيتواصل معك أحد ممثّلينا خلال 24 ساعة');
-    await waitFor(() => expect(plays).toBe(1));
+    await waitFor(() => expect(plays()).toBe(1));
     expect(haptic.given.filter((k) => k === 'medium')).toHaveLength(1);
     expect(store.get(submittedRequestsAtom).map((o) => [o.title, o.stage])).toEqual([
       ['فيلا - حي الملقا', 0],
@@ -366,7 +354,7 @@ describe('submission', () => {
     expect(paths()).toEqual(['/home', '/calculator']);
     expect(toastText()).toBe(NEEDS_PLAN);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(plays).toBe(0);
+    expect(plays()).toBe(0);
     expect(store.get(submittedRequestsAtom)).toEqual([]);
   });
 });
