@@ -1,21 +1,15 @@
 import {
   type ComponentType,
   type CSSProperties,
+  createContext,
   type SVGProps,
+  use,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { haptics } from '#/core/platform';
-import { Paths, useRouter } from '#/core/router';
-import HomeOutline from '~icons/material-symbols/home-outline';
-import HomeRounded from '~icons/material-symbols/home-rounded';
-import PaymentsOutline from '~icons/material-symbols/payments-outline';
-import PaymentsRounded from '~icons/material-symbols/payments-rounded';
-import PersonOutlineRounded from '~icons/material-symbols/person-outline-rounded';
-import PersonRounded from '~icons/material-symbols/person-rounded';
-import ReceiptLongOutline from '~icons/material-symbols/receipt-long-outline';
-import ReceiptLongRounded from '~icons/material-symbols/receipt-long-rounded';
+import { type PlainPath, useRouter } from '#/core/router';
 import styles from './BottomNav.module.css';
 import { easeOutCubic, NAV_ANIMATION_MS, runTween } from './tween';
 
@@ -24,28 +18,19 @@ const GLOW_FROM = 0.02;
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
-/** The bar's four destinations. */
-export type NavDestination =
-  typeof Paths.home | typeof Paths.payments | typeof Paths.orders | typeof Paths.account;
+/** Where a bar item leads: one of the app's paths that takes no data. */
+export type NavDestination = PlainPath;
 
-interface NavItemData {
-  icon: Icon;
-  activeIcon: Icon;
-  label: string;
-  path: NavDestination;
+/** One item of the bar. */
+export interface NavItemData {
+  readonly icon: Icon;
+  readonly activeIcon: Icon;
+  readonly label: string;
+  readonly path: NavDestination;
 }
 
-const NAV_ITEMS: readonly NavItemData[] = [
-  { icon: HomeOutline, activeIcon: HomeRounded, label: 'الرئيسية', path: Paths.home },
-  { icon: PaymentsOutline, activeIcon: PaymentsRounded, label: 'المدفوعات', path: Paths.payments },
-  {
-    icon: ReceiptLongOutline,
-    activeIcon: ReceiptLongRounded,
-    label: 'الطلبات',
-    path: Paths.orders,
-  },
-  { icon: PersonOutlineRounded, activeIcon: PersonRounded, label: 'حسابي', path: Paths.account },
-];
+/** The bar's items in their order, which the app gives around its pages. */
+export const BottomNavItems = createContext<readonly NavItemData[] | null>(null);
 
 export interface BottomNavProps {
   /** The item shown as current, or none (the notifications screen). */
@@ -65,10 +50,11 @@ export interface BottomNavProps {
 }
 
 /**
- * The floating bar of the main screens. Per screen:
+ * The floating bar of the main screens, drawing the items the app gives (`BottomNavItems`).
+ * Per screen:
  * home `<BottomNav current="/home" mode="push" />`;
  * calculator and request wizard `<BottomNav current="/home" markOnly />`;
- * payments, orders and account `<BottomNav current={Paths.payments} />` and so on;
+ * payments, orders and account `<BottomNav current="/payments" />` and so on;
  * notifications `<BottomNav />`.
  * A press on the current item (unless `markOnly`) gives its haptic and changes nothing.
  */
@@ -79,6 +65,8 @@ export function BottomNav({
   onItemPress,
 }: BottomNavProps) {
   const router = useRouter();
+  const items = use(BottomNavItems);
+  if (!items) throw new Error('BottomNav needs the app to give its items (BottomNavItems)');
 
   const press = (path: NavDestination) => {
     if (mode === 'reset') haptics.selection();
@@ -90,7 +78,7 @@ export function BottomNav({
 
   return (
     <nav className={styles.bar} aria-label="التنقل الرئيسي">
-      {NAV_ITEMS.map((item) => (
+      {items.map((item) => (
         <NavItem
           key={item.path}
           data={item}
