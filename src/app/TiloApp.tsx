@@ -1,8 +1,7 @@
 import { useStore } from 'jotai';
 import { Component, type ReactNode, useEffect } from 'react';
-// Straight from their files: the barrel would pull every control and its styles into the entry.
-import { BottomNavItems } from '#/core/components/bottomNav/BottomNav';
 import { QuietBoundary } from '#/core/components/QuietBoundary';
+// Straight from its file: the barrel would pull every control and its styles into the entry.
 import { ToastSlot } from '#/core/components/toast/ToastSlot';
 import {
   bindHistory,
@@ -15,7 +14,6 @@ import {
 } from '#/core/router';
 import { DesignFrame } from '#/core/theme';
 import { WelcomeLayer } from '#/features/home';
-import { barItems } from './bar';
 import { routes as appRoutes } from './routes';
 
 /**
@@ -52,7 +50,7 @@ class RootErrorBoundary extends Component<{ router: Router; children: ReactNode 
   }
 }
 
-/** The root: the router's pages, right to left, in the scaled design frame, given the app's bar. */
+/** The root: the router's pages, right to left, in the scaled design frame. */
 export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
   const store = useStore();
   const router = getRouter(store);
@@ -69,9 +67,7 @@ export function TiloApp({ routes = appRoutes }: { routes?: RouteTable }) {
     <div dir="rtl" lang="ar-SA" style={{ height: '100%' }}>
       <DesignFrame>
         <RootErrorBoundary router={router}>
-          <BottomNavItems value={barItems}>
-            <RouterView routes={routes} router={router} />
-          </BottomNavItems>
+          <RouterView routes={routes} router={router} />
           {/* Extras over the pages: if one fails, the app goes on without it. */}
           <QuietBoundary>
             <ToastSlot />

@@ -10,20 +10,43 @@ import {
 import LoginScreen from '#/features/auth/presentation/LoginScreen';
 import { places } from './paths';
 
+// The bar's icons are for signed-in screens only: they come with those screens' code, never
+// in the entry.
+const WithBar = lazyScreen(() => import('./bar'));
+
+/** A screen drawn with the bar's items, its code and the bar's fetched together. */
+function withBar(Screen: LazyScreen<object>): LazyScreen<object> {
+  const Drawn = () => (
+    <WithBar>
+      <Screen />
+    </WithBar>
+  );
+  return Object.assign(Drawn, {
+    isLoaded: () => Screen.isLoaded() && WithBar.isLoaded(),
+    load: () => Promise.all([Screen.load(), WithBar.load()]).then(() => undefined),
+  });
+}
+
 const OtpScreen = lazyScreen(() => import('#/features/auth/presentation/OtpScreen'));
 const RegisterScreen = lazyScreen(() => import('#/features/auth/presentation/RegisterScreen'));
-const HomeScreen = lazyScreen(() => import('#/features/home/presentation/HomeScreen'));
-const CalculatorScreen = lazyScreen(
-  () => import('#/features/calculator/presentation/CalculatorScreen'),
+const HomeScreen = withBar(lazyScreen(() => import('#/features/home/presentation/HomeScreen')));
+const CalculatorScreen = withBar(
+  lazyScreen(() => import('#/features/calculator/presentation/CalculatorScreen')),
 );
-const NewRequestScreen = lazyScreen(
-  () => import('#/features/requests/presentation/NewRequestScreen'),
+const NewRequestScreen = withBar(
+  lazyScreen(() => import('#/features/requests/presentation/NewRequestScreen')),
 );
-const OrdersScreen = lazyScreen(() => import('#/features/orders/presentation/OrdersScreen'));
-const PaymentsScreen = lazyScreen(() => import('#/features/payments/presentation/PaymentsScreen'));
-const AccountScreen = lazyScreen(() => import('#/features/account/presentation/AccountScreen'));
-const NotificationsScreen = lazyScreen(
-  () => import('#/features/notifications/presentation/NotificationsScreen'),
+const OrdersScreen = withBar(
+  lazyScreen(() => import('#/features/orders/presentation/OrdersScreen')),
+);
+const PaymentsScreen = withBar(
+  lazyScreen(() => import('#/features/payments/presentation/PaymentsScreen')),
+);
+const AccountScreen = withBar(
+  lazyScreen(() => import('#/features/account/presentation/AccountScreen')),
+);
+const NotificationsScreen = withBar(
+  lazyScreen(() => import('#/features/notifications/presentation/NotificationsScreen')),
 );
 
 /** A page that is its screen alone, drawn once the screen's code is in. */
@@ -33,7 +56,7 @@ function devRoutes(): RouteTable {
   // biome-ignore lint/style/noRestrictedImports: test builds only; a test checks dist holds none of it
   const ProbePage = lazyScreen(() => import('#/dev/ProbePage'));
   // biome-ignore lint/style/noRestrictedImports: as above
-  const FoundationHarness = lazyScreen(() => import('#/dev/harness/FoundationHarness'));
+  const FoundationHarness = withBar(lazyScreen(() => import('#/dev/harness/FoundationHarness')));
   return {
     '/__probe': page(ProbePage),
     '/__foundation': page(FoundationHarness),

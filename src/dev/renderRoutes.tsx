@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { barItems } from '#/app/bar';
 import { appRouting } from '#/app/guard';
-import { BottomNavItems } from '#/core/components/bottomNav/BottomNav';
+import { BottomNavItems } from '#/core/components/bottomNav/items';
 import { getRouter, RouterView, type RouteTable } from '#/core/router';
 import { AuthStatus, authStatusAtom, type Store } from '#/core/state';
 

@@ -1,36 +1,14 @@
-import {
-  type ComponentType,
-  type CSSProperties,
-  createContext,
-  type SVGProps,
-  use,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, use, useLayoutEffect, useRef, useState } from 'react';
 import { haptics } from '#/core/platform';
-import { type PlainPath, useRouter } from '#/core/router';
+import { useRouter } from '#/core/router';
 import styles from './BottomNav.module.css';
+import { BottomNavItems, type NavDestination, type NavItemData } from './items';
 import { easeOutCubic, NAV_ANIMATION_MS, runTween } from './tween';
 
 /** Below this t the pill casts no glow at all. */
 const GLOW_FROM = 0.02;
 
-type Icon = ComponentType<SVGProps<SVGSVGElement>>;
-
-/** Where a bar item leads: one of the app's paths that takes no data. */
-export type NavDestination = PlainPath;
-
-/** One item of the bar. */
-export interface NavItemData {
-  readonly icon: Icon;
-  readonly activeIcon: Icon;
-  readonly label: string;
-  readonly path: NavDestination;
-}
-
-/** The bar's items in their order, which the app gives around its pages. */
-export const BottomNavItems = createContext<readonly NavItemData[] | null>(null);
+export type { NavDestination } from './items';
 
 export interface BottomNavProps {
   /** The item shown as current, or none (the notifications screen). */

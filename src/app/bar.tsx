@@ -1,5 +1,5 @@
-// Straight from its file: the components barrel would pull every control into the entry.
-import type { NavItemData } from '#/core/components/bottomNav/BottomNav';
+import type { ReactNode } from 'react';
+import { BottomNavItems, type NavItemData } from '#/core/components/bottomNav/items';
 import HomeOutline from '~icons/material-symbols/home-outline';
 import HomeRounded from '~icons/material-symbols/home-rounded';
 import PaymentsOutline from '~icons/material-symbols/payments-outline';
@@ -16,3 +16,8 @@ export const barItems: readonly NavItemData[] = [
   { icon: ReceiptLongOutline, activeIcon: ReceiptLongRounded, label: 'الطلبات', path: '/orders' },
   { icon: PersonOutlineRounded, activeIcon: PersonRounded, label: 'حسابي', path: '/account' },
 ];
+
+/** Gives the bar its items around a page that draws it; loaded with those pages' code. */
+export default function WithBar({ children }: { children: ReactNode }) {
+  return <BottomNavItems value={barItems}>{children}</BottomNavItems>;
+}
