@@ -26,7 +26,7 @@ export function appStore(options: Omit<Options, 'beside'> = {}) {
   return { store, router };
 }
 
-/** What the app's root gives around its pages: the store and the bar's items. */
+/** What the app gives around a signed-in page: the store and the bar's items. */
 export function InApp({ store, children }: { store: Store; children: ReactNode }) {
   return (
     <Provider store={store}>
