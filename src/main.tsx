@@ -15,7 +15,7 @@ import { Prefs } from '#/core/storage/Prefs';
 import { colors, endLateFonts, loadAppFonts, loadLaterFonts } from '#/core/theme';
 import 'virtual:palette.css';
 import '#/core/theme/global.css';
-import { signInGuard } from './app/guard';
+import { appRouting } from './app/guard';
 import { likelyScreens, signedInScreens, startLocation } from './app/routes';
 import { TiloApp } from './app/TiloApp';
 import { keepUpToDate } from './app/updates';
@@ -39,8 +39,7 @@ async function main(): Promise<void> {
   store.set(prefsAtom, prefs);
   const router = getRouter(
     store,
-    startLocation(window.location.pathname + window.location.search),
-    signInGuard,
+    appRouting(startLocation(window.location.pathname + window.location.search)),
   );
   if (import.meta.env.MODE === 'test') {
     // biome-ignore lint/style/noRestrictedImports: test builds only; a test checks dist holds none of it

@@ -2,6 +2,7 @@ import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { getRouter } from '#/core/router';
+import { appRouting } from './app/guard';
 import { TiloApp } from './app/TiloApp';
 
 /**
@@ -10,7 +11,7 @@ import { TiloApp } from './app/TiloApp';
  */
 export function render(): string {
   const store = createStore();
-  getRouter(store, '/login');
+  getRouter(store, appRouting('/login'));
   return renderToString(
     <StrictMode>
       <Provider store={store}>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { getRouter } from '#/core/router';
+import { appRouting } from './guard';
 import { TiloApp } from './TiloApp';
 
 beforeAll(() => {
@@ -18,7 +19,7 @@ beforeAll(() => {
 describe('TiloApp', () => {
   it('a failure outside every page shows the error page, and a navigation draws the app again', () => {
     const store = createStore();
-    const router = getRouter(store, '/login');
+    const router = getRouter(store, appRouting('/login'));
     let broken = true;
     render(
       <Provider store={store}>

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Paths } from '#/core/router';
 import { AuthStatus } from '#/core/state';
 import { signInGuard } from './guard';
+import { routes } from './routes';
 
 describe('signInGuard', () => {
-  const all = [...Object.values(Paths), '/nowhere', '/orders?tab=1', '/home#top'];
+  // Every page of the app, the test builds' own left aside.
+  const pages = Object.keys(routes).filter((path) => !path.startsWith('/__'));
+  const all = [...pages, '/nowhere', '/orders?tab=1', '/home#top'];
   const signIn = new Set(['/login', '/otp', '/register']);
   it.each(all)('%s', (path) => {
     const bare = path.replace(/[?#].*$/, '');

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getRouter, Paths, type Router } from '#/core/router';
+import { getRouter, type Router } from '#/core/router';
 import { signIn, signOut } from '#/core/state';
-import { signInGuard } from './guard';
+import { appRouting } from './guard';
 import {
   CHECK_EVERY_MS,
   keepUpToDate,
@@ -88,7 +88,7 @@ let stop = () => {};
 
 beforeEach(() => {
   store = createStore();
-  router = getRouter(store, '/login', signInGuard);
+  router = getRouter(store, appRouting('/login'));
 });
 
 afterEach(() => {
@@ -146,7 +146,7 @@ describe('updates', () => {
     [
       'a later page is open over the login',
       () =>
-        router.push(Paths.otp, {
+        router.push('/otp', {
           phone: '505555555',
           isNewUser: false,
           name: 'هند',

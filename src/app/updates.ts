@@ -1,5 +1,5 @@
 import { debugLog } from '#/core/platform';
-import { Paths, type Router } from '#/core/router';
+import type { Router } from '#/core/router';
 
 /** How often an open app looks for a new version. */
 export const CHECK_EVERY_MS = 60 * 60 * 1000;
@@ -53,7 +53,7 @@ export function keepUpToDate(router: Router, env: UpdateEnv = browserEnv()): () 
 
   const untouchedLogin = () =>
     router.stack.length === 1 &&
-    pathOf(router.top.location) === Paths.login &&
+    pathOf(router.top.location) === '/login' &&
     touchedKey !== router.top.key;
 
   const alone = async () => {

@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { signInGuard } from '#/app/guard';
+import { barItems } from '#/app/bar';
+import { appRouting } from '#/app/guard';
+import { BottomNavItems } from '#/core/components/bottomNav/items';
 import { getRouter, RouterView, type RouteTable } from '#/core/router';
 import { AuthStatus, authStatusAtom, type Store } from '#/core/state';
 
@@ -15,17 +17,32 @@ interface Options {
   beside?: ReactNode;
 }
 
-/** Draws a route table in a fresh store and router, kept by the app's guard, as the app's root does. */
-export function renderRoutes(routes: RouteTable, options: Options = {}) {
+/** A fresh store holding a router made as the app makes its own, with its guard and places. */
+export function appStore(options: Omit<Options, 'beside'> = {}) {
   const store: Store = createStore();
   if (options.signedIn) store.set(authStatusAtom, AuthStatus.loggedIn);
   options.prepare?.(store);
-  const router = getRouter(store, options.at ?? '/login', signInGuard);
-  render(
+  const router = getRouter(store, appRouting(options.at ?? '/login'));
+  return { store, router };
+}
+
+/** What the app gives around a signed-in page: the store and the bar's items. */
+export function InApp({ store, children }: { store: Store; children: ReactNode }) {
+  return (
     <Provider store={store}>
+      <BottomNavItems value={barItems}>{children}</BottomNavItems>
+    </Provider>
+  );
+}
+
+/** Draws a route table in a fresh store and router, as the app's root does. */
+export function renderRoutes(routes: RouteTable, options: Options = {}) {
+  const { store, router } = appStore(options);
+  render(
+    <InApp store={store}>
       <RouterView routes={routes} />
       {options.beside}
-    </Provider>,
+    </InApp>,
   );
   const paths = () => router.stack.map((e) => e.location);
   return { store, router, paths };

@@ -3,7 +3,6 @@ import ErrorOutline from '~icons/material-symbols/error-outline';
 import styles from './ErrorPage.module.css';
 import { useRouter } from './getRouter';
 import { useWhenTop } from './pageHooks';
-import { Paths } from './paths';
 
 const NOT_FOUND_TEXT = 'صفحة غير موجودة';
 const BACK_HOME_TEXT = 'العودة للرئيسيّة';
@@ -46,7 +45,7 @@ export function ErrorPage({ text, onRetry }: ErrorPageProps) {
       <button
         type="button"
         className={onRetry ? styles.secondary : styles.button}
-        onClick={() => router.reset(Paths.home)}
+        onClick={() => router.reset(router.places.home)}
       >
         {BACK_HOME_TEXT}
       </button>

@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { useRouter } from './getRouter';
-import { Paths } from './paths';
 
 /**
- * A page whose data comes only with the navigation ("/otp", "/register"): a reload or a deep
- * link arrives without it, draws nothing and, once that frame is drawn, goes to the login page.
+ * A page whose data comes only with the navigation: a reload or a deep link arrives without it,
+ * draws nothing and, once that frame is drawn, goes to the app's start (`places.start`).
  */
 export function RequireFlowData<T>({
   params,
@@ -17,7 +16,7 @@ export function RequireFlowData<T>({
   const missing = params === undefined;
   useEffect(() => {
     if (!missing) return;
-    const frame = requestAnimationFrame(() => router.reset(Paths.login));
+    const frame = requestAnimationFrame(() => router.reset(router.places.start));
     return () => cancelAnimationFrame(frame);
   }, [missing, router]);
   return missing ? null : children(params);

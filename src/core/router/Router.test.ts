@@ -4,13 +4,14 @@ import { AuthStatus, authStatusAtom, signIn, signOut } from '#/core/state';
 import { installFakeLog } from '#/dev/platformFakes';
 import { BACK_REPEAT_MS } from './backRepeat';
 import { bindHistory, GUARD_ENTRIES } from './history';
-import { type Guard, REDIRECT_LIMIT_ERROR, Router } from './Router';
+import { type Guard, type Places, REDIRECT_LIMIT_ERROR, Router } from './Router';
 
 const signedIn = () => {
   const store = createStore();
   store.set(authStatusAtom, AuthStatus.loggedIn);
   return store;
 };
+const places: Places = { start: '/login', home: '/home' };
 const locations = (r: Router) => r.stack.map((e) => e.location);
 
 /** The app's kind of guard, small: signed out, only the sign-in pages; signed in, none of them. */
@@ -22,21 +23,21 @@ const guard: Guard = (location, status) => {
 };
 
 describe('Router', () => {
-  it('starts on /login, or on the opened location through the guard', () => {
-    expect(locations(new Router(createStore(), { guard }))).toEqual(['/login']);
-    expect(locations(new Router(createStore(), { guard, initialLocation: '/' }))).toEqual([
+  it('starts on its start page, or on the opened location through the guard', () => {
+    expect(locations(new Router(createStore(), { places, guard }))).toEqual(['/login']);
+    expect(locations(new Router(createStore(), { places, guard, initialLocation: '/' }))).toEqual([
       '/login',
     ]);
-    expect(locations(new Router(createStore(), { guard, initialLocation: '/orders' }))).toEqual([
-      '/login',
-    ]);
-    expect(locations(new Router(signedIn(), { guard, initialLocation: '/orders' }))).toEqual([
-      '/orders',
-    ]);
+    expect(
+      locations(new Router(createStore(), { places, guard, initialLocation: '/orders' })),
+    ).toEqual(['/login']);
+    expect(
+      locations(new Router(signedIn(), { places, guard, initialLocation: '/orders' })),
+    ).toEqual(['/orders']);
   });
 
   it('reset replaces the stack; push, replace and pop work on the top', () => {
-    const r = new Router(signedIn(), { guard, initialLocation: '/home' });
+    const r = new Router(signedIn(), { places, guard, initialLocation: '/home' });
     r.push('/calculator');
     r.push('/new-request');
     expect(locations(r)).toEqual(['/home', '/calculator', '/new-request']);
@@ -55,10 +56,10 @@ describe('Router', () => {
 
   it('params go with their path, never with a redirect target', () => {
     const flow = { phone: '505555555', isNewUser: false, name: null, nationalId: null };
-    const signedOut = new Router(createStore(), { guard });
+    const signedOut = new Router(createStore(), { places, guard });
     signedOut.push('/otp', flow);
     expect(signedOut.top.params).toBe(flow);
-    const r = new Router(signedIn(), { guard, initialLocation: '/home' });
+    const r = new Router(signedIn(), { places, guard, initialLocation: '/home' });
     r.push('/otp', flow);
     expect(locations(r)).toEqual(['/home', '/home']);
     expect(r.top.params).toBeUndefined();
@@ -66,7 +67,7 @@ describe('Router', () => {
 
   it('a change of the sign-in state re-runs the guard and replaces the whole stack', () => {
     const store = createStore();
-    const r = new Router(store, { guard });
+    const r = new Router(store, { places, guard });
     r.push('/otp', { phone: '505555555', isNewUser: false, name: null, nationalId: null });
     const listener = vi.fn();
     r.subscribe(listener);
@@ -82,7 +83,7 @@ describe('Router', () => {
 
   it('a second signIn notifies nobody and moves nobody', async () => {
     const store = signedIn();
-    const r = new Router(store, { guard, initialLocation: '/home' });
+    const r = new Router(store, { places, guard, initialLocation: '/home' });
     r.push('/calculator');
     const onAuth = vi.fn();
     const onRouter = vi.fn();
@@ -99,11 +100,11 @@ describe('Router', () => {
       const i = Number(loc.slice(2));
       return loc.startsWith('/r') && i < n ? `/r${i + 1}` : null;
     };
-    const five = new Router(createStore(), { initialLocation: '/r0', guard: chain(5) });
+    const five = new Router(createStore(), { places, initialLocation: '/r0', guard: chain(5) });
     expect(five.top.location).toBe('/r5');
     expect(five.top.error).toBeUndefined();
     const log = installFakeLog();
-    const six = new Router(createStore(), { initialLocation: '/r0', guard: chain(6) });
+    const six = new Router(createStore(), { places, initialLocation: '/r0', guard: chain(6) });
     log.restore();
     expect(six.top.error).toBe(REDIRECT_LIMIT_ERROR);
     expect(log.lines).toEqual([`[router] ${REDIRECT_LIMIT_ERROR}`]);
@@ -112,6 +113,7 @@ describe('Router', () => {
   it('system back asks the top page interceptors, newest first, then pops, then exits', () => {
     let now = 0;
     const r = new Router(signedIn(), {
+      places,
       initialLocation: '/home',
       now: () => (now += BACK_REPEAT_MS),
     });
@@ -135,7 +137,7 @@ describe('Router', () => {
 
   it('one back per transition: a repeat inside the window neither steps nor pops', () => {
     let now = 1000;
-    const r = new Router(signedIn(), { guard, initialLocation: '/home', now: () => now });
+    const r = new Router(signedIn(), { places, guard, initialLocation: '/home', now: () => now });
     r.push('/calculator');
     r.push('/new-request');
     let steps = 1;
@@ -172,7 +174,7 @@ describe('Router', () => {
   });
 
   it('at the root with nothing to intercept, back means leaving', () => {
-    expect(new Router(createStore(), { guard }).systemBack()).toBe('exit');
+    expect(new Router(createStore(), { places, guard }).systemBack()).toBe('exit');
   });
 });
 
@@ -243,7 +245,12 @@ function fakeTab(opened: string) {
 describe('bindHistory', () => {
   function bound(...pages: ('/calculator' | '/orders')[]) {
     let now = 0;
-    const router = new Router(signedIn(), { guard, initialLocation: '/home', now: () => now });
+    const router = new Router(signedIn(), {
+      places,
+      guard,
+      initialLocation: '/home',
+      now: () => now,
+    });
     const tab = fakeTab('/home');
     const unbind = bindHistory(router, tab.win);
     for (const page of pages) router.push(page);
@@ -303,7 +310,7 @@ describe('bindHistory', () => {
     const length = tab.history.length;
     expect(length).toBe(GUARD_ENTRIES + 2);
     unbind();
-    const router = new Router(signedIn(), { guard, initialLocation: '/calculator' });
+    const router = new Router(signedIn(), { places, guard, initialLocation: '/calculator' });
     onTestFinished(bindHistory(router, tab.win));
     expect(tab.history.length).toBe(length);
   });

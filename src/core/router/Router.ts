@@ -1,8 +1,8 @@
 import { debugLog } from '#/core/platform';
 import { type AuthStatus, authStatusAtom, type Store } from '#/core/state/auth';
 import { BackRepeat } from './backRepeat';
-import type { ParamsArgs } from './params';
-import { type AppPath, Paths } from './paths';
+import type { ParamsArgs, PlainPath } from './params';
+import type { AppPath } from './paths';
 
 export interface Entry {
   readonly key: number;
@@ -28,10 +28,19 @@ type BackResult = 'handled' | 'popped' | 'exit' | 'ignored';
 const REDIRECT_LIMIT = 5;
 export const REDIRECT_LIMIT_ERROR = 'تجاوز عدد مرّات إعادة التوجيه الحدّ المسموح';
 
-interface Options {
+/** The pages core's own controls lead to; the app names them, and the guard keeps them. */
+export interface Places {
+  /** Opened for an address that names no page ('/'), and by a page that lacks its data. */
+  readonly start: PlainPath;
+  /** Where a way home leads: the back button with nothing beneath it, the error page. */
+  readonly home: PlainPath;
+}
+
+export interface RouterOptions {
   initialLocation?: string;
   /** None: every location opens as asked. */
   guard?: Guard;
+  places: Places;
   /** A monotonic clock in milliseconds. */
   now?: () => number;
 }
@@ -46,18 +55,20 @@ export class Router {
   private readonly listeners = new Set<() => void>();
   private readonly interceptors: { key: number; fn: BackInterceptor }[] = [];
   private readonly guard: Guard;
+  readonly places: Places;
   private readonly unsubscribeAuth: () => void;
   /** One back per transition (`backRepeat.ts`). */
   readonly backs: BackRepeat;
 
   constructor(
     private readonly store: Store,
-    options: Options = {},
+    options: RouterOptions,
   ) {
     this.guard = options.guard ?? (() => null);
+    this.places = options.places;
     this.backs = new BackRepeat(options.now ?? (() => performance.now()));
     const start = options.initialLocation;
-    this.entries = [this.open(!start || start === '/' ? Paths.login : start, undefined)];
+    this.entries = [this.open(!start || start === '/' ? this.places.start : start, undefined)];
     // The router's listenable: every real change of the sign-in state re-runs the guard.
     this.unsubscribeAuth = store.sub(authStatusAtom, () => this.refresh());
   }

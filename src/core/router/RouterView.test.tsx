@@ -134,6 +134,10 @@ describe('RouterView', () => {
     await userEvent.click(screen.getByRole('button', { name: 'العودة للرئيسيّة' }));
     expect(router.top.location).toBe('/home');
     await vi.waitFor(() => expect(document.title).toBe('تِيلو'));
+    // A mistyped path fails the type check; opened anyway, it is not found either.
+    // @ts-expect-error: '/ordres' is no registered path
+    act(() => router.push('/ordres'));
+    expect(await screen.findByText('صفحة غير موجودة')).toBeInTheDocument();
   });
 
   it('the hardware back closes an open sheet first, then pops, then leaves the app', async () => {

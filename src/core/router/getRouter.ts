@@ -1,17 +1,18 @@
 import { atom, useStore } from 'jotai';
 import type { Store } from '#/core/state/auth';
-import { type Guard, Router } from './Router';
+import { Router, type RouterOptions } from './Router';
 
 const routerAtom = atom<Router | null>(null);
 
 /**
- * The one router of the process, created on its first read (at the opened location, kept by the
- * app's guard) and kept.
+ * The one router of the process, made by the app before anything is drawn (at the opened
+ * location, with its guard and places) and kept; later reads find it.
  */
-export function getRouter(store: Store, initialLocation?: string, guard?: Guard): Router {
+export function getRouter(store: Store, options?: RouterOptions): Router {
   let router = store.get(routerAtom);
   if (!router) {
-    router = new Router(store, { initialLocation, guard });
+    if (!options) throw new Error('The app makes its router before drawing');
+    router = new Router(store, options);
     store.set(routerAtom, router);
   }
   return router;

@@ -4,9 +4,10 @@ export { getRouter, useRouter } from './getRouter';
 export { bindHistory } from './history';
 export { type LazyScreen, lazyScreen } from './lazyScreen';
 export { useBackInterceptor, useCloseOnBack, usePageEntry, useWhenTop } from './pageHooks';
-/** @public Filled by declaration merging in the app's route table. */
-export type { RegisteredParams } from './params';
-export { matchedPath, Paths } from './paths';
+export type { PlainPath } from './params';
+/** @public Filled by declaration merging in the app's paths. */
+export type { RegisteredRoutes } from './paths';
+export { type AppPath, matchedPath } from './paths';
 export { RequireFlowData } from './RequireFlowData';
-export { type Guard, Router } from './Router';
+export { type Guard, type Places, Router, type RouterOptions } from './Router';
 export { RouterView, type RouteTable } from './RouterView';

@@ -1,19 +1,12 @@
-import type { AppPath } from './paths';
+import type { AppPath, RegisteredRoutes } from './paths';
 
-/**
- * The data each path takes beside it, never written into the address. The app registers its
- * paths' types by declaration merging (see `app/routes.tsx`); a path not registered takes none.
- *
- * @public The app's route table fills it by declaration merging, which knip cannot follow.
- */
-// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
-export interface RegisteredParams {}
-
-export type RouteParams = {
-  readonly [P in AppPath]: P extends keyof RegisteredParams ? RegisteredParams[P] : undefined;
-};
+/** The data each path takes beside it, never written into the address. */
+export type RouteParams = { readonly [P in AppPath]: RegisteredRoutes[P] };
 
 /** The rest of a navigation's arguments: nothing, or the path's params. */
 export type ParamsArgs<P extends AppPath> = RouteParams[P] extends undefined
   ? []
   : [params: RouteParams[P]];
+
+/** A path whose navigation carries no data, so anything may open it. */
+export type PlainPath = { [P in AppPath]: RouteParams[P] extends undefined ? P : never }[AppPath];

@@ -1,17 +1,14 @@
-/** The paths features navigate by; the app's route table draws them and its guard keeps them. */
-export const Paths = {
-  login: '/login',
-  otp: '/otp',
-  register: '/register',
-  home: '/home',
-  calculator: '/calculator',
-  newRequest: '/new-request',
-  orders: '/orders',
-  payments: '/payments',
-  account: '/account',
-  notifications: '/notifications',
-} as const;
-export type AppPath = (typeof Paths)[keyof typeof Paths];
+/**
+ * Every path of the app, each with the data its navigation carries beside it (`undefined` for
+ * none). The app fills it by declaration merging (`app/paths.ts`); core names no path itself, and
+ * `push`, `replace`, `reset` and the route table are typed from it.
+ *
+ * @public Filled by declaration merging, which knip cannot follow.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface RegisteredRoutes {}
+
+export type AppPath = keyof RegisteredRoutes & string;
 
 /** The path alone: no query, no fragment. */
 export function matchedPath(location: string): string {

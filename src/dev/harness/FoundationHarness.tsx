@@ -14,7 +14,7 @@ import {
   ToastLookContext,
   useToast,
 } from '#/core/components';
-import { Paths, usePageEntry } from '#/core/router';
+import { usePageEntry } from '#/core/router';
 import { colors } from '#/core/theme';
 import ArrowBackIcon from '~icons/material-symbols/arrow-back-rounded';
 import BadgeIcon from '~icons/material-symbols/badge-rounded';
@@ -38,7 +38,7 @@ export default function FoundationHarness() {
   if (part === 'home-bar')
     return (
       <main className={styles.page}>
-        <BottomNav current={Paths.home} mode="push" />
+        <BottomNav current="/home" mode="push" />
       </main>
     );
   if (part.startsWith('ambient-')) return <AmbientView variant={part.slice(8) as AmbientVariant} />;
@@ -159,7 +159,7 @@ function ControlsView() {
       <ToastLookContext.Provider value={LIFTED}>
         <SupportFab />
       </ToastLookContext.Provider>
-      <BottomNav current={Paths.payments} />
+      <BottomNav current="/payments" />
     </main>
   );
 }
@@ -209,12 +209,12 @@ function BarView() {
     <main className={styles.page}>
       <AmbientBg variant="home" />
       <div className={styles.narrow} data-testid="narrow">
-        <BottomNav current={Paths.payments} />
+        <BottomNav current="/payments" />
       </div>
       <ToastLookContext.Provider value={LIFTED}>
         <SupportFab variant="notifications" />
       </ToastLookContext.Provider>
-      <BottomNav current={Paths.account} />
+      <BottomNav current="/account" />
     </main>
   );
 }
@@ -224,7 +224,7 @@ function AmbientView({ variant }: { variant: AmbientVariant }) {
     <main className={styles.page}>
       <AmbientBg variant={variant} />
       <SupportFab />
-      <BottomNav current={variant === 'notifications' ? undefined : Paths.home} />
+      <BottomNav current={variant === 'notifications' ? undefined : '/home'} />
     </main>
   );
 }

@@ -1,19 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Paths, type RouteTable } from '#/core/router';
+import type { RouteTable } from '#/core/router';
 import { type FakeHaptics, installFakeHaptics } from '#/dev/platformFakes';
-import { renderRoutes } from '#/dev/renderRoutes';
+import { appStore, InApp, renderRoutes } from '#/dev/renderRoutes';
 import { BottomNav, type BottomNavProps, type NavDestination } from './BottomNav';
 
 const bars: Record<string, BottomNavProps> = {
-  [Paths.home]: { current: Paths.home, mode: 'push' },
-  [Paths.calculator]: { current: Paths.home, markOnly: true },
-  [Paths.newRequest]: { current: Paths.home, markOnly: true },
-  [Paths.payments]: { current: Paths.payments },
-  [Paths.orders]: { current: Paths.orders },
-  [Paths.account]: { current: Paths.account },
-  [Paths.notifications]: {},
+  '/home': { current: '/home', mode: 'push' },
+  '/calculator': { current: '/home', markOnly: true },
+  '/new-request': { current: '/home', markOnly: true },
+  '/payments': { current: '/payments' },
+  '/orders': { current: '/orders' },
+  '/account': { current: '/account' },
+  '/notifications': {},
 };
 
 const routes: RouteTable = Object.fromEntries(
@@ -52,24 +51,24 @@ type Row = [screen: string, tapped: (typeof LABELS)[number], stack: string[]];
 
 // After a tap: the whole stack. "push" keeps the screen beneath; "go" replaces everything.
 const table: Row[] = [
-  [Paths.home, 'الرئيسية', [Paths.home]],
-  [Paths.home, 'المدفوعات', [Paths.home, Paths.payments]],
-  [Paths.home, 'الطلبات', [Paths.home, Paths.orders]],
-  [Paths.home, 'حسابي', [Paths.home, Paths.account]],
-  ...[Paths.calculator, Paths.newRequest, Paths.notifications].flatMap((s): Row[] => [
-    [s, 'الرئيسية', [Paths.home]],
-    [s, 'المدفوعات', [Paths.payments]],
-    [s, 'الطلبات', [Paths.orders]],
-    [s, 'حسابي', [Paths.account]],
+  ['/home', 'الرئيسية', ['/home']],
+  ['/home', 'المدفوعات', ['/home', '/payments']],
+  ['/home', 'الطلبات', ['/home', '/orders']],
+  ['/home', 'حسابي', ['/home', '/account']],
+  ...['/calculator', '/new-request', '/notifications'].flatMap((s): Row[] => [
+    [s, 'الرئيسية', ['/home']],
+    [s, 'المدفوعات', ['/payments']],
+    [s, 'الطلبات', ['/orders']],
+    [s, 'حسابي', ['/account']],
   ]),
-  [Paths.payments, 'الرئيسية', [Paths.home]],
-  [Paths.payments, 'المدفوعات', [Paths.payments]],
-  [Paths.payments, 'الطلبات', [Paths.orders]],
-  [Paths.orders, 'المدفوعات', [Paths.payments]],
-  [Paths.orders, 'الطلبات', [Paths.orders]],
-  [Paths.orders, 'حسابي', [Paths.account]],
-  [Paths.account, 'الطلبات', [Paths.orders]],
-  [Paths.account, 'حسابي', [Paths.account]],
+  ['/payments', 'الرئيسية', ['/home']],
+  ['/payments', 'المدفوعات', ['/payments']],
+  ['/payments', 'الطلبات', ['/orders']],
+  ['/orders', 'المدفوعات', ['/payments']],
+  ['/orders', 'الطلبات', ['/orders']],
+  ['/orders', 'حسابي', ['/account']],
+  ['/account', 'الطلبات', ['/orders']],
+  ['/account', 'حسابي', ['/account']],
 ];
 
 describe('BottomNav taps', () => {
@@ -78,36 +77,36 @@ describe('BottomNav taps', () => {
     act(() => tap(label));
     expect(stack()).toEqual(expected);
     // Home hands the tap over without a haptic; every other bar gives a selection click.
-    expect(haptics.given).toEqual(path === Paths.home ? [] : ['selection']);
+    expect(haptics.given).toEqual(path === '/home' ? [] : ['selection']);
   });
 
   it('a tap on the current item keeps the same page instance', async () => {
-    const { router, tap } = await open(Paths.orders);
+    const { router, tap } = await open('/orders');
     const before = router.top;
     act(() => tap('الطلبات'));
     expect(router.top).toBe(before);
   });
 
   it('back after a push from home returns home; after a go it does not return', async () => {
-    const fromHome = await open(Paths.home);
+    const fromHome = await open('/home');
     act(() => fromHome.tap('حسابي'));
     act(() => {
       expect(fromHome.router.systemBack()).toBe('popped');
     });
-    expect(fromHome.stack()).toEqual([Paths.home]);
+    expect(fromHome.stack()).toEqual(['/home']);
 
-    const fromPayments = await open(Paths.payments);
+    const fromPayments = await open('/payments');
     act(() => fromPayments.tap('حسابي'));
     expect(fromPayments.router.systemBack()).toBe('exit');
-    expect(fromPayments.stack()).toEqual([Paths.account]);
+    expect(fromPayments.stack()).toEqual(['/account']);
   });
 });
 
 describe('BottomNav items', () => {
   it.each([
-    [Paths.payments, 1],
-    [Paths.calculator, 0],
-    [Paths.notifications, -1],
+    ['/payments', 1],
+    ['/calculator', 0],
+    ['/notifications', -1],
   ] as const)(
     'on %s the pill marks item %i; every item is named by its label',
     async (path, marked) => {
@@ -119,7 +118,7 @@ describe('BottomNav items', () => {
       });
       // Only a real current screen says so to assistive technology; a mark alone does not.
       const current = items.filter((i) => i.getAttribute('aria-current') === 'page');
-      expect(current.length).toBe(path === Paths.payments ? 1 : 0);
+      expect(current.length).toBe(path === '/payments' ? 1 : 0);
     },
   );
 });
@@ -128,18 +127,18 @@ describe('BottomNav selection animation', () => {
   it('runs t over 450 ms with ease-out cubic, and the leaving item retraces the curve', async () => {
     vi.useFakeTimers();
     try {
-      const store = createStore();
+      const { store } = appStore();
       const bar = (current: NavDestination) => (
-        <Provider store={store}>
+        <InApp store={store}>
           <BottomNav current={current} />
-        </Provider>
+        </InApp>
       );
-      const { rerender } = render(bar(Paths.home));
+      const { rerender } = render(bar('/home'));
       const t = (label: string) =>
         Number(screen.getByRole('button', { name: label }).style.getPropertyValue('--t'));
 
       const item = (label: string) => screen.getByRole('button', { name: label });
-      rerender(bar(Paths.payments));
+      rerender(bar('/payments'));
       // Nothing jumps before the first frame: the leaving pill is still whole.
       expect(t('الرئيسية')).toBe(1);
       expect(t('المدفوعات')).toBe(0);

@@ -1,51 +1,14 @@
-import {
-  type ComponentType,
-  type CSSProperties,
-  type SVGProps,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, use, useLayoutEffect, useRef, useState } from 'react';
 import { haptics } from '#/core/platform';
-import { Paths, useRouter } from '#/core/router';
-import HomeOutline from '~icons/material-symbols/home-outline';
-import HomeRounded from '~icons/material-symbols/home-rounded';
-import PaymentsOutline from '~icons/material-symbols/payments-outline';
-import PaymentsRounded from '~icons/material-symbols/payments-rounded';
-import PersonOutlineRounded from '~icons/material-symbols/person-outline-rounded';
-import PersonRounded from '~icons/material-symbols/person-rounded';
-import ReceiptLongOutline from '~icons/material-symbols/receipt-long-outline';
-import ReceiptLongRounded from '~icons/material-symbols/receipt-long-rounded';
+import { useRouter } from '#/core/router';
 import styles from './BottomNav.module.css';
+import { BottomNavItems, type NavDestination, type NavItemData } from './items';
 import { easeOutCubic, NAV_ANIMATION_MS, runTween } from './tween';
 
 /** Below this t the pill casts no glow at all. */
 const GLOW_FROM = 0.02;
 
-type Icon = ComponentType<SVGProps<SVGSVGElement>>;
-
-/** The bar's four destinations. */
-export type NavDestination =
-  typeof Paths.home | typeof Paths.payments | typeof Paths.orders | typeof Paths.account;
-
-interface NavItemData {
-  icon: Icon;
-  activeIcon: Icon;
-  label: string;
-  path: NavDestination;
-}
-
-const NAV_ITEMS: readonly NavItemData[] = [
-  { icon: HomeOutline, activeIcon: HomeRounded, label: 'الرئيسية', path: Paths.home },
-  { icon: PaymentsOutline, activeIcon: PaymentsRounded, label: 'المدفوعات', path: Paths.payments },
-  {
-    icon: ReceiptLongOutline,
-    activeIcon: ReceiptLongRounded,
-    label: 'الطلبات',
-    path: Paths.orders,
-  },
-  { icon: PersonOutlineRounded, activeIcon: PersonRounded, label: 'حسابي', path: Paths.account },
-];
+export type { NavDestination } from './items';
 
 export interface BottomNavProps {
   /** The item shown as current, or none (the notifications screen). */
@@ -65,10 +28,11 @@ export interface BottomNavProps {
 }
 
 /**
- * The floating bar of the main screens. Per screen:
+ * The floating bar of the main screens, drawing the items the app gives (`BottomNavItems`).
+ * Per screen:
  * home `<BottomNav current="/home" mode="push" />`;
  * calculator and request wizard `<BottomNav current="/home" markOnly />`;
- * payments, orders and account `<BottomNav current={Paths.payments} />` and so on;
+ * payments, orders and account `<BottomNav current="/payments" />` and so on;
  * notifications `<BottomNav />`.
  * A press on the current item (unless `markOnly`) gives its haptic and changes nothing.
  */
@@ -79,6 +43,8 @@ export function BottomNav({
   onItemPress,
 }: BottomNavProps) {
   const router = useRouter();
+  const items = use(BottomNavItems);
+  if (!items) throw new Error('BottomNav needs the app to give its items (BottomNavItems)');
 
   const press = (path: NavDestination) => {
     if (mode === 'reset') haptics.selection();
@@ -90,7 +56,7 @@ export function BottomNav({
 
   return (
     <nav className={styles.bar} aria-label="التنقل الرئيسي">
-      {NAV_ITEMS.map((item) => (
+      {items.map((item) => (
         <NavItem
           key={item.path}
           data={item}

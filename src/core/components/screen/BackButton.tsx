@@ -1,5 +1,5 @@
 import { haptics } from '#/core/platform';
-import { BACK_CONTROL, Paths, useRouter } from '#/core/router';
+import { BACK_CONTROL, useRouter } from '#/core/router';
 import BackIcon from '~icons/material-symbols/arrow-forward-rounded';
 import { RippleButton } from '../Ripple';
 import styles from './BackButton.module.css';
@@ -21,7 +21,7 @@ export function BackButton({ look = 'header' }: { look?: BackLook }) {
       aria-label="رجوع"
       onClick={() => {
         haptics.selection();
-        if (router.systemBack() === 'exit') router.reset(Paths.home);
+        if (router.systemBack() === 'exit') router.reset(router.places.home);
       }}
     >
       <BackIcon aria-hidden className={styles.icon} />

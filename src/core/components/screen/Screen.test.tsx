@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Paths, useBackInterceptor } from '#/core/router';
+import { useBackInterceptor } from '#/core/router';
 import { colors } from '#/core/theme';
 import { backClock } from '#/dev/backClock';
 import { type FakeHaptics, installFakeHaptics, installFakeSystemBars } from '#/dev/platformFakes';
@@ -57,7 +57,7 @@ const frame = (toastStyle: 'lifted' | 'plain', children = <Toaster />) => (
     }
     top={100}
     ambient="payments"
-    nav={{ current: Paths.payments }}
+    nav={{ current: '/payments' }}
     toast={{ style: toastStyle }}
   >
     {children}
@@ -66,7 +66,7 @@ const frame = (toastStyle: 'lifted' | 'plain', children = <Toaster />) => (
 
 describe('Screen', () => {
   it('draws the header, the column, the support button and the bar, and sets the status bar', () => {
-    renderRoutes({ [Paths.payments]: () => frame('lifted') }, { at: '/payments', signedIn: true });
+    renderRoutes({ '/payments': () => frame('lifted') }, { at: '/payments', signedIn: true });
     expect(screen.getByRole('heading', { level: 1, name: 'عنوان' })).toBeInTheDocument();
     expect(screen.getByRole('main')).toContainElement(screen.getByRole('button', { name: 'أظهر' }));
     expect(screen.getByRole('button', { name: 'الدعم' })).toBeInTheDocument();
@@ -78,7 +78,7 @@ describe('Screen', () => {
     'toasts of everything inside take the %s style, the support button too',
     (style) => {
       renderRoutes(
-        { [Paths.payments]: () => frame(style) },
+        { '/payments': () => frame(style) },
         { at: '/payments', signedIn: true, beside: <ToastLayer container={document.body} /> },
       );
       act(() => fireEvent.click(screen.getByRole('button', { name: 'أظهر' })));
@@ -98,13 +98,13 @@ describe('Screen', () => {
   it('back: the page takes it first, then a pop, and with nothing beneath, home', () => {
     const { router, paths } = renderRoutes(
       {
-        [Paths.home]: () => <p>الرئيسية</p>,
-        [Paths.orders]: () => frame('plain', <Stepped />),
-        [Paths.payments]: () => frame('lifted'),
+        '/home': () => <p>الرئيسية</p>,
+        '/orders': () => frame('plain', <Stepped />),
+        '/payments': () => frame('lifted'),
       },
       { at: '/home', signedIn: true },
     );
-    act(() => router.push(Paths.orders));
+    act(() => router.push('/orders'));
     // Only the top page is in the accessibility tree, so its back button is the one found.
     const clock = backClock();
     const back = () => {
@@ -118,7 +118,7 @@ describe('Screen', () => {
     back();
     expect(paths()).toEqual(['/home']);
 
-    act(() => router.reset(Paths.payments));
+    act(() => router.reset('/payments'));
     back();
     expect(paths()).toEqual(['/home']);
     expect(haptics.given).toEqual(['selection', 'selection', 'selection']);
@@ -126,7 +126,7 @@ describe('Screen', () => {
 
   it('a new step brings the column back to its top, at the frame rather than in the commit', async () => {
     const { router } = renderRoutes(
-      { [Paths.orders]: () => frame('plain', <Stepped />) },
+      { '/orders': () => frame('plain', <Stepped />) },
       { at: '/orders', signedIn: true },
     );
     const column = screen.getByRole('main');

@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { comingSoonText, Screen, useToast } from '#/core/components';
 import { haptics } from '#/core/platform';
-import { Paths } from '#/core/router';
 import { signOut, userInfoAtom } from '#/core/state';
 import { submittedRequestsAtom } from '#/features/orders';
 import { accountStats, initialOf, shownName } from '../domain/profile';
@@ -77,7 +76,7 @@ export default function AccountScreen() {
       title="حسابي"
       top={28}
       ambient="account"
-      nav={{ current: Paths.account }}
+      nav={{ current: '/account' }}
       toast={{ style: 'lifted' }}
       columnClassName={styles.column}
     >

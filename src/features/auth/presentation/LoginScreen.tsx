@@ -6,7 +6,7 @@ import { digitsOnly } from '#/core/format/digits';
 import type { FieldEdit } from '#/core/format/fieldEdit';
 import { usePendingAction } from '#/core/hooks';
 import { haptics } from '#/core/platform';
-import { Paths, useRouter } from '#/core/router';
+import { useRouter } from '#/core/router';
 import { MockAuthData } from '#/features/auth/data/MockAuthData';
 import { isPhoneValid, PHONE_HINT, SaudiPhoneFormatter } from '#/features/auth/domain/saudiPhone';
 // A back arrow in a right-to-left layout points right, as the back button and the guard sheet draw it.
@@ -28,14 +28,14 @@ export default function LoginScreen() {
   // Given the number checked at the tap; the field is read-only until the wait ends.
   const login = usePendingAction(LOGIN_WAIT_MS, (digits: string) => {
     if (MockAuthData.isExisting(digits)) {
-      router.push(Paths.otp, {
+      router.push('/otp', {
         phone: digits,
         isNewUser: false,
         name: MockAuthData.getName(digits),
         nationalId: null,
       });
     } else {
-      router.push(Paths.register, { phone: digits, isNewUser: true, name: null, nationalId: null });
+      router.push('/register', { phone: digits, isNewUser: true, name: null, nationalId: null });
     }
   });
   const valid = isPhoneValid(phone);

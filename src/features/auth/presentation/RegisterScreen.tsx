@@ -6,7 +6,7 @@ import type { FieldEdit } from '#/core/format/fieldEdit';
 import { trimInvisible } from '#/core/format/visibleText';
 import { usePendingAction } from '#/core/hooks';
 import { haptics } from '#/core/platform';
-import { Paths, useRouter } from '#/core/router';
+import { useRouter } from '#/core/router';
 import {
   ID_DIGITS,
   ID_ERROR,
@@ -38,7 +38,7 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
   const submit = usePendingAction(
     SUBMIT_WAIT_MS,
     (details: Pick<AuthFlowData, 'name' | 'nationalId'>) => {
-      router.replace(Paths.otp, { ...data, ...details });
+      router.replace('/otp', { ...data, ...details });
     },
   );
   const canSubmit = isNameValid(name) && isIdValid(id) && !submit.isPending;

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { BottomSheet } from '#/core/components/overlay';
 import { haptics } from '#/core/platform';
-import { Paths, useRouter } from '#/core/router';
+import { useRouter } from '#/core/router';
 // The back arrow of a right-to-left app points right, as the calculator's back button does.
 import ChevronIcon from '~icons/material-symbols/arrow-forward-ios-rounded';
 import ArrowIcon from '~icons/material-symbols/arrow-forward-rounded';
@@ -80,7 +80,7 @@ export function useCalcGuard(arrow: GuardArrow) {
     // Read once, without subscribing: the result is judged at the moment of the tap.
     const decision = guardDecision(store.get(calculatorResultAtom), new Date());
     if (decision.kind === 'proceed') {
-      router.push(Paths.newRequest);
+      router.push('/new-request');
       return;
     }
     haptics.selection();
@@ -90,7 +90,7 @@ export function useCalcGuard(arrow: GuardArrow) {
   const setOpen = (open: boolean) => setState((s) => ({ ...s, open }));
   const start = () => {
     setOpen(false);
-    router.push(Paths.calculator);
+    router.push('/calculator');
   };
 
   const sheet = (

@@ -9,7 +9,7 @@ import {
   useToast,
 } from '#/core/components';
 import { haptics } from '#/core/platform';
-import { Paths, useRouter } from '#/core/router';
+import { useRouter } from '#/core/router';
 import {
   type AmountInputs,
   calculationOutcome,
@@ -104,7 +104,7 @@ function Calculator() {
     if (!display.isEligible) return;
     haptics.medium();
     storeResult(calculatorResultFrom(inputs, display, new Date()));
-    router.push(Paths.newRequest);
+    router.push('/new-request');
   };
 
   return (
@@ -154,7 +154,7 @@ export default function CalculatorScreen() {
       }
       top={100}
       ambient="calculator"
-      nav={{ current: Paths.home, markOnly: true }}
+      nav={{ current: '/home', markOnly: true }}
       toast={{ style: 'plain' }}
     >
       <Calculator />

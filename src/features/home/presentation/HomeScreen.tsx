@@ -10,7 +10,7 @@ import {
 } from '#/core/components';
 import { useScreenTimers } from '#/core/hooks';
 import { haptics } from '#/core/platform';
-import { Paths, useRouter } from '#/core/router';
+import { useRouter } from '#/core/router';
 import { userInfoAtom } from '#/core/state';
 import { useCalcGuard } from '#/features/calculator';
 import { WelcomeService } from '../welcome/WelcomeService';
@@ -52,11 +52,11 @@ function Buttons() {
     <HeaderButtons
       onCalculator={() => {
         haptics.selection();
-        router.push(Paths.calculator);
+        router.push('/calculator');
       }}
       onNotifications={() => {
         haptics.selection();
-        router.push(Paths.notifications);
+        router.push('/notifications');
       }}
       onLanguage={() => comingSoon('تغيير اللغة')}
     />
@@ -83,7 +83,7 @@ function HomeContent() {
 }
 
 export default function HomeScreen() {
-  const [navCurrent, setNavCurrent] = useState<NavDestination>(Paths.home);
+  const [navCurrent, setNavCurrent] = useState<NavDestination>('/home');
   useFirstTimeWelcome();
 
   return (
@@ -104,7 +104,7 @@ export default function HomeScreen() {
         current: navCurrent,
         mode: 'push',
         onItemPress: (destination) => {
-          if (destination === Paths.home) setNavCurrent(Paths.home);
+          if (destination === '/home') setNavCurrent('/home');
         },
       }}
       toast={{ style: 'plain', haptic: 'selection' }}

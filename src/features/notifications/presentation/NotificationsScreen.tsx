@@ -13,7 +13,7 @@ import {
 import { type SectionRow, sectionRows, windowSections } from '#/core/hooks/sectionRows';
 import { useWindowedRows } from '#/core/hooks/useWindowedRows';
 import { haptics } from '#/core/platform';
-import { Paths, useRouter } from '#/core/router';
+import { useRouter } from '#/core/router';
 import DoneAllIcon from '~icons/material-symbols/done-all-rounded';
 import BellIcon from '~icons/material-symbols/notifications-outline-rounded';
 import {
@@ -39,13 +39,13 @@ const NO_NEW_NOTIFICATIONS = 'لا توجد إشعارات جديدة';
 const ALL_MARKED_READ = 'تمّ تعليم الكلّ كمقروء';
 
 /** Where a card leads; the welcome card leads nowhere. */
-const TARGETS: Record<NotifType, typeof Paths.payments | typeof Paths.orders | null> = {
-  paymentConfirmed: Paths.payments,
-  overduePayment: Paths.payments,
-  upcomingPayment: Paths.payments,
-  requestSubmitted: Paths.orders,
-  stageTransition: Paths.orders,
-  rejection: Paths.orders,
+const TARGETS: Record<NotifType, '/payments' | '/orders' | null> = {
+  paymentConfirmed: '/payments',
+  overduePayment: '/payments',
+  upcomingPayment: '/payments',
+  requestSubmitted: '/orders',
+  stageTransition: '/orders',
+  rejection: '/orders',
   welcome: null,
 };
 
@@ -213,7 +213,7 @@ function Feed({ initialFeed }: NotificationsViewProps) {
   const onPay = useCallback(
     (item: Notification) => {
       setItems((list) => markAsRead(list, item.id));
-      router.push(Paths.payments);
+      router.push('/payments');
     },
     [router],
   );

@@ -25,7 +25,6 @@ import {
 import { formatNumber } from '#/core/format/money';
 import { useScreenTimers, useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
-import { Paths } from '#/core/router';
 import { useCalcGuard } from '#/features/calculator';
 import { PaymentOptionsSheet } from '#/features/payments';
 import AddIcon from '~icons/material-symbols/add-rounded';
@@ -331,7 +330,7 @@ export default function OrdersScreen() {
       }
       top={160}
       ambient="orders"
-      nav={{ current: Paths.orders }}
+      nav={{ current: '/orders' }}
       toast={{ style: 'plain' }}
     >
       <OrdersBody panels={panels} idBase={idBase} lists={lists} />

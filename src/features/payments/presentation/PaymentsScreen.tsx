@@ -10,7 +10,6 @@ import {
 } from '#/core/components';
 import { useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
-import { Paths } from '#/core/router';
 import HistoryIcon from '~icons/material-symbols/history-rounded';
 import {
   type ContractSummary,
@@ -114,7 +113,7 @@ export default function PaymentsScreen() {
       }
       top={82}
       ambient="payments"
-      nav={{ current: Paths.payments }}
+      nav={{ current: '/payments' }}
       toast={{ style: 'lifted' }}
     >
       <SummaryCard contract={selected} />

@@ -10,7 +10,7 @@ import {
 } from '#/core/components';
 import { useScreenTimers, useWhenIdle } from '#/core/hooks';
 import { haptics } from '#/core/platform';
-import { Paths, useBackInterceptor, useRouter } from '#/core/router';
+import { useBackInterceptor, useRouter } from '#/core/router';
 import { NotificationSoundService } from '#/core/services';
 import { type CalculatorResult, calculatorResultAtom, isExpired } from '#/features/calculator';
 import { recordSubmittedRequest } from '#/features/orders';
@@ -42,7 +42,7 @@ function useSendToCalculator() {
   const toast = useToast();
   return useCallback(() => {
     toast(NEEDS_FRESH_PLAN);
-    router.replace(Paths.calculator);
+    router.replace('/calculator');
   }, [router, toast]);
 }
 
@@ -113,7 +113,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
     (contactAgreement: boolean) => setDraft((d) => ({ ...d, contactAgreement })),
     [],
   );
-  const onEditPlan = useCallback(() => router.replace(Paths.calculator), [router]);
+  const onEditPlan = useCallback(() => router.replace('/calculator'), [router]);
 
   const onNext = useCallback(() => {
     haptics.light();
@@ -156,7 +156,7 @@ function Wizard({ result }: { result: CalculatorResult }) {
   const onContinue = useCallback(() => {
     setDialogOpen(false);
     store.set(calculatorResultAtom, null);
-    router.reset(Paths.orders);
+    router.reset('/orders');
   }, [store, router]);
 
   const renderStep = (key: StepKey) => {
@@ -263,7 +263,7 @@ export default function NewRequestScreen() {
       }
       top={100}
       ambient="request"
-      nav={{ current: Paths.home, markOnly: true }}
+      nav={{ current: '/home', markOnly: true }}
       toast={{ style: 'plain' }}
     >
       <Wizard result={result} />
