@@ -11,6 +11,7 @@ import {
   quietFor,
   stackPaths,
   test,
+  topPath,
   typePhone,
 } from './fixtures';
 
@@ -329,8 +330,9 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'متابعة' }).click();
     await page.clock.runFor(300);
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => topPath(page)).toBe('/login');
     await page.clock.runFor(1000);
+    await expect(page).toHaveURL(/\/login$/);
     expect(await stackPaths(page)).toEqual(['/login']);
     expect(errors).toEqual([]);
   });
@@ -395,7 +397,7 @@ test.describe('code screen', () => {
     await expect(input).toBeFocused();
     await page.keyboard.type('5807');
     await page.clock.runFor(900);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => topPath(page)).toBe('/home');
   });
 
   test('three digits verify nothing; pasting the code fills the boxes and verifies', async ({
@@ -429,8 +431,9 @@ test.describe('code screen', () => {
     await typeCode(page, '5807');
     await page.clock.runFor(500);
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => topPath(page)).toBe('/login');
     await page.clock.runFor(1000);
+    await expect(page).toHaveURL(/\/login$/);
     expect(await stackPaths(page)).toEqual(['/login']);
     await expect(page.getByRole('heading', { name: 'أهلاً بك' })).toBeVisible();
   });

@@ -8,6 +8,13 @@ export const path = (page: Page): string => new URL(page.url()).pathname;
 export const stackPaths = (page: Page): Promise<string[]> =>
   page.evaluate(() => window.__tilo?.router.stack.map((e) => e.location) ?? []);
 
+/**
+ * The router's top path. The address follows it a frame later, on the page's timers, so under
+ * a paused clock this, not the address, says where a tap has led.
+ */
+export const topPath = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => window.__tilo?.router.top.location.split(/[?#]/)[0]);
+
 /** Signs in through the test hook (the sign-in screens are tested on their own) and lands home. */
 export async function signIn(page: Page, name?: string): Promise<void> {
   await page.waitForFunction(() => window.__tilo !== undefined);

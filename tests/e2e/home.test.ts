@@ -1,4 +1,4 @@
-import { expect, type Page, path, quietFor, signIn, test, welcome } from './fixtures';
+import { expect, type Page, path, quietFor, signIn, test, topPath, welcome } from './fixtures';
 
 const slides = (page: Page) => page.getByRole('button', { name: 'الشريحة التالية' });
 
@@ -105,7 +105,7 @@ test('the new-request button opens the guard sheet; back closes it and stays hom
   await page.getByRole('button', { name: 'ابدأ بالحاسبة' }).click();
   await expect(page).toHaveURL(/\/calculator$/);
   await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => topPath(page)).toBe('/home');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -135,7 +135,7 @@ test('header, search and support answer as expected', async ({ page }) => {
   await page.getByRole('button', { name: 'الحاسبة' }).click();
   await expect(page).toHaveURL(/\/calculator$/);
   await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => topPath(page)).toBe('/home');
 });
 
 test('leaving home by push keeps the slider where it was, still advancing', async ({ page }) => {
@@ -151,10 +151,10 @@ test('leaving home by push keeps the slider where it was, still advancing', asyn
 
   // There and back well within a turn: the same slide.
   await page.getByRole('button', { name: 'حسابي' }).click();
-  await expect(page).toHaveURL(/\/account$/);
+  await expect.poll(() => topPath(page)).toBe('/account');
   await page.clock.runFor(500);
   await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => topPath(page)).toBe('/home');
   await page.clock.runFor(500);
   await expect(next).toHaveAttribute('data-index', '2');
 
@@ -162,10 +162,10 @@ test('leaving home by push keeps the slider where it was, still advancing', asyn
   await next.click();
   await expect(next).toHaveAttribute('data-index', '0');
   await page.getByRole('button', { name: 'حسابي' }).click();
-  await expect(page).toHaveURL(/\/account$/);
+  await expect.poll(() => topPath(page)).toBe('/account');
   await page.clock.runFor(3600);
   await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => topPath(page)).toBe('/home');
   await expect(next).toHaveAttribute('data-index', '1');
 });
 

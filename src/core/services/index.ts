@@ -1,5 +1,4 @@
 export {
   NotificationSoundService,
-  type SoundPlayer,
   setSoundPlayerFactoryForTests,
 } from './NotificationSoundService';
