@@ -1,11 +1,17 @@
 import {
+  type HTMLAttributes,
   type InputHTMLAttributes,
   type KeyboardEvent,
+  type LabelHTMLAttributes,
   type MouseEvent,
   type ReactNode,
   type Ref,
   type SyntheticEvent,
+  createContext,
+  use,
   useId,
+  useLayoutEffect,
+  useState,
 } from 'react';
 import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import styles from './TextField.module.css';
@@ -18,15 +24,112 @@ import { type FieldFilter, useComposedInput } from './useComposedInput';
  */
 export type TextFieldLook = 'form' | 'signIn';
 
-/** A screen's own classes for the field's parts, over the look (they win over it). */
-export interface TextFieldClassNames {
-  root?: string;
-  /** The line of `before`, the box and `after`; only there when one of them is given. */
-  row?: string;
-  box?: string;
-  icon?: string;
-  input?: string;
-  error?: string;
+interface FieldContext {
+  inputId: string;
+  invalid: boolean;
+  look?: TextFieldLook;
+  described: { description: boolean; error: boolean };
+  setDescribed: (part: 'description' | 'error', shown: boolean) => void;
+}
+
+const Field = createContext<FieldContext | null>(null);
+/** Set by a box that is the input's label: the input takes its name from it. */
+const BoxName = createContext<string | undefined>(undefined);
+
+function useField(part: string): FieldContext {
+  const field = use(Field);
+  if (!field) throw new Error(`TextField.${part} must be inside TextField.Root`);
+  return field;
+}
+
+/** Tells the root a description or error is shown, so the input is described by it. */
+function useDescribes(part: 'description' | 'error') {
+  const { setDescribed } = useField(part === 'error' ? 'Error' : 'Description');
+  useLayoutEffect(() => {
+    setDescribed(part, true);
+    return () => setDescribed(part, false);
+  }, [part, setDescribed]);
+}
+
+const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+
+interface RootProps {
+  /** Defaults to a generated one; the description and error ids are derived from it. */
+  id?: string;
+  /** The box turns to its error look and the input is marked invalid. */
+  invalid?: boolean;
+  look?: TextFieldLook;
+  className?: string;
+  children: ReactNode;
+}
+
+/** Holds the field's ids and state; its parts wire label, description and error to the input. */
+function Root({ id, invalid = false, look, className, children }: RootProps) {
+  const generatedId = useId();
+  const [described, setDescribedState] = useState({ description: false, error: false });
+  const [setDescribed] = useState(
+    () => (part: 'description' | 'error', shown: boolean) =>
+      setDescribedState((d) => (d[part] === shown ? d : { ...d, [part]: shown })),
+  );
+  return (
+    <Field value={{ inputId: id ?? generatedId, invalid, look, described, setDescribed }}>
+      <div className={join(styles.root, className)} data-look={look}>
+        {children}
+      </div>
+    </Field>
+  );
+}
+
+/** The visible label above the box. */
+function Label({ className, ...props }: Omit<LabelHTMLAttributes<HTMLLabelElement>, 'htmlFor'>) {
+  const { inputId } = useField('Label');
+  return <label {...props} htmlFor={inputId} className={join(styles.label, className)} />;
+}
+
+interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'onMouseDown'> {
+  /** With no visible label: the input's name, and the whole box becomes its label. */
+  label?: string;
+}
+
+/**
+ * The drawn box around the input, its icon and suffix; a tap anywhere on it focuses the input.
+ * Without a label above, it is the label itself; with one, it focuses the input by hand.
+ */
+function Box({ label, className, children, ...props }: BoxProps) {
+  const { inputId, invalid } = useField('Box');
+  const Element = label === undefined ? 'div' : 'label';
+  const focusFromBox =
+    label !== undefined
+      ? undefined
+      : (e: MouseEvent<HTMLElement>) => {
+          const input = document.getElementById(inputId);
+          if (!input || e.target === input || input.contains(e.target as Node)) return;
+          if ((e.target as Element).closest('button, a[href]')) return;
+          e.preventDefault();
+          input.focus();
+        };
+  return (
+    <BoxName value={label}>
+      <Element
+        {...props}
+        className={join(styles.box, className)}
+        data-focus-box
+        data-error={invalid ? true : undefined}
+        onMouseDown={focusFromBox}
+      >
+        {children}
+      </Element>
+    </BoxName>
+  );
+}
+
+/** A glyph in the box before the input, hidden from assistive technology. */
+function Icon({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <span className={join(styles.icon, className)} aria-hidden>
+      {children}
+    </span>
+  );
 }
 
 type InputAttributes = Omit<
@@ -38,52 +141,26 @@ type InputAttributes = Omit<
   | 'onCompositionStart'
   | 'onCompositionEnd'
   | 'onKeyDown'
-  | 'className'
-  | 'style'
   | 'children'
   | 'aria-label'
   | 'aria-describedby'
   | 'aria-invalid'
 >;
 
-/** A visible label above the box, or, hidden, the input's name (the whole box then focuses it). */
-type Labelling = { label: ReactNode; labelHidden?: false } | { label: string; labelHidden: true };
-
-export type TextFieldProps = InputAttributes &
-  Labelling & {
-    /** Defaults to a generated one; the description and error ids are derived from it. */
-    id?: string;
-    value: string;
-    /**
-     * What the field keeps of each edit (digits, groups, a length) and where the caret goes.
-     * It runs on every edit, but while an input method composes it waits for the composition
-     * to end, and then runs once.
-     */
-    filterEdit?: FieldFilter;
-    /** The text the field now keeps: as typed without a filter, else as the filter left it. */
-    onValueChange: (text: string, event: SyntheticEvent<HTMLInputElement>) => void;
-    /** The keyboard's action key (Enter), never while an input method is composing. */
-    onEnter?: () => void;
-    look?: TextFieldLook;
-    classNames?: TextFieldClassNames;
-    /** Inside the box, before the input. */
-    icon?: ReactNode;
-    /** Inside the box, after the input (a unit sign). */
-    suffix?: ReactNode;
-    /** Outside the box, on its line (the buttons that step the value). */
-    before?: ReactNode;
-    after?: ReactNode;
-    /** A standing note under the box (Base UI's field description). */
-    description?: string;
-    /** Shown under the box and announced; the box turns to its error look, and the sign-in
-     *  look draws its icon before the text. */
-    error?: string | null;
-    /** The whole box laid out left to right, its icon at the left. */
-    ltrRow?: boolean;
-    ref?: Ref<HTMLInputElement>;
-  };
-
-const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+interface InputProps extends InputAttributes {
+  value: string;
+  /**
+   * What the field keeps of each edit (digits, groups, a length) and where the caret goes.
+   * It runs on every edit, but while an input method composes it waits for the composition
+   * to end, and then runs once.
+   */
+  filterEdit?: FieldFilter;
+  /** The text the field now keeps: as typed without a filter, else as the filter left it. */
+  onValueChange: (text: string, event: SyntheticEvent<HTMLInputElement>) => void;
+  /** The keyboard's action key (Enter), never while an input method is composing. */
+  onEnter?: () => void;
+  ref?: Ref<HTMLInputElement>;
+}
 
 /**
  * A phone field asks for the user's own number, which the browser may offer: the national
@@ -98,118 +175,79 @@ function isActionKey(e: KeyboardEvent<HTMLInputElement>): boolean {
   return e.key === 'Enter' && !e.nativeEvent.isComposing && e.keyCode !== 229;
 }
 
-/**
- * A one-line text field: label, box with optional icon and suffix, description and error
- * beneath. Its names follow Base UI's field (`onValueChange`, description, error); `onEnter` is
- * the keyboard's action key.
- */
-export function TextField({
-  id,
-  label,
-  labelHidden = false,
+/** The one-line input; its id, name, description and invalid state come from the field. */
+function Input({
   value,
   filterEdit,
   onValueChange,
   onEnter,
-  look,
-  classNames = {},
-  icon,
-  suffix,
-  before,
-  after,
-  description,
-  error = null,
-  ltrRow = false,
-  ref,
+  className,
   type = 'text',
   autoComplete,
   ...inputAttributes
-}: TextFieldProps) {
-  const generatedId = useId();
-  const inputId = id ?? generatedId;
-  const descriptionId = `${inputId}-description`;
-  const errorId = `${inputId}-error`;
-  const describedBy =
-    join(description ? descriptionId : undefined, error ? errorId : undefined) || undefined;
+}: InputProps) {
+  const { inputId, invalid, described } = useField('Input');
+  const name = use(BoxName);
   const composed = useComposedInput({ value, filter: filterEdit, onValueChange }).props;
-  // With no label above it, the box is the label: a tap anywhere on it focuses the input. With
-  // one, the box does the same by hand, so the whole box is the field's touch area.
-  const Box = labelHidden ? 'label' : 'div';
-  const focusFromBox = labelHidden
-    ? undefined
-    : (e: MouseEvent<HTMLElement>) => {
-        const input = document.getElementById(inputId);
-        if (!input || e.target === input || input.contains(e.target as Node)) return;
-        if ((e.target as Element).closest('button, a[href]')) return;
-        e.preventDefault();
-        input.focus();
-      };
-
-  const box = (
-    <Box
-      className={join(styles.box, classNames.box)}
-      data-focus-box
-      data-error={error ? true : undefined}
-      dir={ltrRow ? 'ltr' : undefined}
-      onMouseDown={focusFromBox}
-    >
-      {icon && (
-        <span className={join(styles.icon, classNames.icon)} aria-hidden>
-          {icon}
-        </span>
-      )}
-      <input
-        {...inputAttributes}
-        ref={ref}
-        id={inputId}
-        className={join(styles.input, classNames.input)}
-        type={type}
-        autoComplete={autoComplete ?? defaultAutoComplete(type)}
-        aria-label={labelHidden ? (label as string) : undefined}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy}
-        {...composed}
-        onKeyDown={(e) => {
-          if (!onEnter || !isActionKey(e)) return;
-          e.preventDefault();
-          onEnter();
-        }}
-      />
-      {suffix}
-    </Box>
-  );
-
+  const describedBy =
+    join(
+      described.description ? `${inputId}-description` : undefined,
+      described.error ? `${inputId}-error` : undefined,
+    ) || undefined;
   return (
-    <div className={join(styles.root, classNames.root)} data-look={look}>
-      {!labelHidden && (
-        <label htmlFor={inputId} className={styles.label}>
-          {label}
-        </label>
-      )}
-      {before || after ? (
-        <div className={join(styles.row, classNames.row)}>
-          {before}
-          {box}
-          {after}
-        </div>
-      ) : (
-        box
-      )}
-      {description && (
-        <p id={descriptionId} className={styles.hint}>
-          {description}
-        </p>
-      )}
-      {error && (
-        <p id={errorId} className={join(styles.error, classNames.error)} role="alert">
-          {look === 'signIn' && (
-            <span className={styles.errorIcon} aria-hidden>
-              <ErrorIcon />
-            </span>
-          )}
-          {error}
-        </p>
-      )}
-    </div>
+    <input
+      {...inputAttributes}
+      id={inputId}
+      className={join(styles.input, className)}
+      type={type}
+      autoComplete={autoComplete ?? defaultAutoComplete(type)}
+      aria-label={name}
+      aria-invalid={invalid ? true : undefined}
+      aria-describedby={describedBy}
+      {...composed}
+      onKeyDown={(e) => {
+        if (!onEnter || !isActionKey(e)) return;
+        e.preventDefault();
+        onEnter();
+      }}
+    />
   );
 }
+
+/** A standing note under the box. */
+function Description({ children }: { children: ReactNode }) {
+  const { inputId } = useField('Description');
+  useDescribes('description');
+  return (
+    <p id={`${inputId}-description`} className={styles.hint}>
+      {children}
+    </p>
+  );
+}
+
+function ErrorText({ className, children }: { className?: string; children: ReactNode }) {
+  const { inputId, look } = useField('Error');
+  useDescribes('error');
+  return (
+    <p id={`${inputId}-error`} className={join(styles.error, className)} role="alert">
+      {look === 'signIn' && (
+        <span className={styles.errorIcon} aria-hidden>
+          <ErrorIcon />
+        </span>
+      )}
+      {children}
+    </p>
+  );
+}
+
+/** Shown under the box and announced while it has a text; the sign-in look draws its icon. */
+function FieldError({ className, children }: { className?: string; children?: ReactNode }) {
+  return children ? <ErrorText className={className}>{children}</ErrorText> : null;
+}
+
+/**
+ * A one-line text field in parts, named after Base UI's field: `Root` (ids, `invalid`, `look`),
+ * `Label`, `Box` (the drawn box; `label` when there is no visible one), `Icon`, `Input`
+ * (`onValueChange`, `filterEdit`, `onEnter`), `Description`, `Error`.
+ */
+export const TextField = { Root, Label, Box, Icon, Input, Description, Error: FieldError };
