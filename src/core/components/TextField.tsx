@@ -1,4 +1,5 @@
 import {
+  createContext,
   type HTMLAttributes,
   type InputHTMLAttributes,
   type KeyboardEvent,
@@ -7,7 +8,6 @@ import {
   type ReactNode,
   type Ref,
   type SyntheticEvent,
-  createContext,
   use,
   useId,
   useLayoutEffect,
@@ -81,9 +81,17 @@ function Root({ id, invalid = false, look, className, children }: RootProps) {
 }
 
 /** The visible label above the box. */
-function Label({ className, ...props }: Omit<LabelHTMLAttributes<HTMLLabelElement>, 'htmlFor'>) {
+function Label({
+  className,
+  children,
+  ...props
+}: Omit<LabelHTMLAttributes<HTMLLabelElement>, 'htmlFor'>) {
   const { inputId } = useField('Label');
-  return <label {...props} htmlFor={inputId} className={join(styles.label, className)} />;
+  return (
+    <label {...props} htmlFor={inputId} className={join(styles.label, className)}>
+      {children}
+    </label>
+  );
 }
 
 interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'onMouseDown'> {

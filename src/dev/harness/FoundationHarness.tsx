@@ -176,7 +176,11 @@ function FieldsView() {
           <TextField.Icon>
             <PinIcon />
           </TextField.Icon>
-          <TextField.Input placeholder="مثلاً: النرجس" value={district} onValueChange={setDistrict} />
+          <TextField.Input
+            placeholder="مثلاً: النرجس"
+            value={district}
+            onValueChange={setDistrict}
+          />
         </TextField.Box>
         <TextField.Description>اكتب اسم الحي كما يعرفه الناس</TextField.Description>
       </TextField.Root>

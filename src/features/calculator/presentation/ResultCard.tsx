@@ -167,7 +167,6 @@ interface AdjustPaymentSectionProps {
   onInputValueCommitted: () => void;
 }
 
-
 function AdjustPaymentSection({
   inputText,
   error,
