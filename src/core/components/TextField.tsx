@@ -1,5 +1,6 @@
 import {
   createContext,
+  type Dispatch,
   type HTMLAttributes,
   type InputHTMLAttributes,
   type KeyboardEvent,
@@ -7,6 +8,7 @@ import {
   type MouseEvent,
   type ReactNode,
   type Ref,
+  type SetStateAction,
   type SyntheticEvent,
   use,
   useId,
@@ -24,31 +26,31 @@ import { type FieldFilter, useComposedInput } from './useComposedInput';
  */
 export type TextFieldLook = 'form' | 'signIn';
 
+type Described = { description?: boolean; error?: boolean };
+
 interface FieldContext {
   inputId: string;
   invalid: boolean;
   look?: TextFieldLook;
-  described: { description: boolean; error: boolean };
-  setDescribed: (part: 'description' | 'error', shown: boolean) => void;
+  described: Described;
+  setDescribed: Dispatch<SetStateAction<Described>>;
 }
 
-const Field = createContext<FieldContext | null>(null);
+// Every part sits inside a Root, which always provides this.
+const Field = createContext({} as FieldContext);
 /** Set by a box that is the input's label: the input takes its name from it. */
 const BoxName = createContext<string | undefined>(undefined);
 
-function useField(part: string): FieldContext {
+/** Tells the root while a description or error is shown, so the input is described by it. */
+function useDescribes(part: keyof Described, shown: boolean): FieldContext {
   const field = use(Field);
-  if (!field) throw new Error(`TextField.${part} must be inside TextField.Root`);
-  return field;
-}
-
-/** Tells the root a description or error is shown, so the input is described by it. */
-function useDescribes(part: 'description' | 'error') {
-  const { setDescribed } = useField(part === 'error' ? 'Error' : 'Description');
+  const { setDescribed } = field;
   useLayoutEffect(() => {
-    setDescribed(part, true);
-    return () => setDescribed(part, false);
-  }, [part, setDescribed]);
+    if (!shown) return;
+    setDescribed((d) => ({ ...d, [part]: true }));
+    return () => setDescribed((d) => ({ ...d, [part]: false }));
+  }, [part, shown, setDescribed]);
+  return field;
 }
 
 const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
@@ -66,11 +68,7 @@ interface RootProps {
 /** Holds the field's ids and state; its parts wire label, description and error to the input. */
 function Root({ id, invalid = false, look, className, children }: RootProps) {
   const generatedId = useId();
-  const [described, setDescribedState] = useState({ description: false, error: false });
-  const [setDescribed] = useState(
-    () => (part: 'description' | 'error', shown: boolean) =>
-      setDescribedState((d) => (d[part] === shown ? d : { ...d, [part]: shown })),
-  );
+  const [described, setDescribed] = useState<Described>({});
   return (
     <Field value={{ inputId: id ?? generatedId, invalid, look, described, setDescribed }}>
       <div className={join(styles.root, className)} data-look={look}>
@@ -86,7 +84,7 @@ function Label({
   children,
   ...props
 }: Omit<LabelHTMLAttributes<HTMLLabelElement>, 'htmlFor'>) {
-  const { inputId } = useField('Label');
+  const { inputId } = use(Field);
   return (
     <label {...props} htmlFor={inputId} className={join(styles.label, className)}>
       {children}
@@ -104,7 +102,7 @@ interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'onMouseDown'> {
  * Without a label above, it is the label itself; with one, it focuses the input by hand.
  */
 function Box({ label, className, children, ...props }: BoxProps) {
-  const { inputId, invalid } = useField('Box');
+  const { inputId, invalid } = use(Field);
   const Element = label === undefined ? 'div' : 'label';
   const focusFromBox =
     label !== undefined
@@ -194,7 +192,7 @@ function Input({
   autoComplete,
   ...inputAttributes
 }: InputProps) {
-  const { inputId, invalid, described } = useField('Input');
+  const { inputId, invalid, described } = use(Field);
   const name = use(BoxName);
   const composed = useComposedInput({ value, filter: filterEdit, onValueChange }).props;
   const describedBy =
@@ -224,8 +222,7 @@ function Input({
 
 /** A standing note under the box. */
 function Description({ children }: { children: ReactNode }) {
-  const { inputId } = useField('Description');
-  useDescribes('description');
+  const { inputId } = useDescribes('description', true);
   return (
     <p id={`${inputId}-description`} className={styles.hint}>
       {children}
@@ -233,9 +230,10 @@ function Description({ children }: { children: ReactNode }) {
   );
 }
 
-function ErrorText({ className, children }: { className?: string; children: ReactNode }) {
-  const { inputId, look } = useField('Error');
-  useDescribes('error');
+/** Shown under the box and announced while it has a text; the sign-in look draws its icon. */
+function FieldError({ className, children }: { className?: string; children?: ReactNode }) {
+  const { inputId, look } = useDescribes('error', !!children);
+  if (!children) return null;
   return (
     <p id={`${inputId}-error`} className={join(styles.error, className)} role="alert">
       {look === 'signIn' && (
@@ -246,11 +244,6 @@ function ErrorText({ className, children }: { className?: string; children: Reac
       {children}
     </p>
   );
-}
-
-/** Shown under the box and announced while it has a text; the sign-in look draws its icon. */
-function FieldError({ className, children }: { className?: string; children?: ReactNode }) {
-  return children ? <ErrorText className={className}>{children}</ErrorText> : null;
 }
 
 /**
