@@ -93,6 +93,7 @@ describe('TextField', () => {
       <Labelled
         label="الحي"
         value=""
+        invalid={!!error}
         onValueChange={() => {}}
         below={
           <>

@@ -4,7 +4,6 @@ import {
   type HTMLAttributes,
   type InputHTMLAttributes,
   type KeyboardEvent,
-  type LabelHTMLAttributes,
   type MouseEvent,
   type ReactNode,
   type Ref,
@@ -26,39 +25,26 @@ import { type FieldFilter, useComposedInput } from './useComposedInput';
  */
 export type TextFieldLook = 'form' | 'signIn';
 
-type Described = { description?: boolean; error?: boolean };
-
 interface FieldContext {
   inputId: string;
-  invalid: boolean;
+  invalid?: boolean;
   look?: TextFieldLook;
-  described: Described;
-  setDescribed: Dispatch<SetStateAction<Described>>;
+  /** While a description is shown, the input is described by it. */
+  described: boolean;
+  setDescribed: Dispatch<SetStateAction<boolean>>;
+  /** Set by a box that is the input's label: the input takes its name from it. */
+  name?: string;
 }
 
 // Every part sits inside a Root, which always provides this.
 const Field = createContext({} as FieldContext);
-/** Set by a box that is the input's label: the input takes its name from it. */
-const BoxName = createContext<string | undefined>(undefined);
-
-/** Tells the root while a description or error is shown, so the input is described by it. */
-function useDescribes(part: keyof Described, shown: boolean): FieldContext {
-  const field = use(Field);
-  const { setDescribed } = field;
-  useLayoutEffect(() => {
-    if (!shown) return;
-    setDescribed((d) => ({ ...d, [part]: true }));
-    return () => setDescribed((d) => ({ ...d, [part]: false }));
-  }, [part, shown, setDescribed]);
-  return field;
-}
 
 const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
 
 interface RootProps {
   /** Defaults to a generated one; the description and error ids are derived from it. */
   id?: string;
-  /** The box turns to its error look and the input is marked invalid. */
+  /** The box turns to its error look, the input is marked invalid and described by the error. */
   invalid?: boolean;
   look?: TextFieldLook;
   className?: string;
@@ -66,9 +52,9 @@ interface RootProps {
 }
 
 /** Holds the field's ids and state; its parts wire label, description and error to the input. */
-function Root({ id, invalid = false, look, className, children }: RootProps) {
+function Root({ id, invalid, look, className, children }: RootProps) {
   const generatedId = useId();
-  const [described, setDescribed] = useState<Described>({});
+  const [described, setDescribed] = useState(false);
   return (
     <Field value={{ inputId: id ?? generatedId, invalid, look, described, setDescribed }}>
       <div className={join(styles.root, className)} data-look={look}>
@@ -79,14 +65,10 @@ function Root({ id, invalid = false, look, className, children }: RootProps) {
 }
 
 /** The visible label above the box. */
-function Label({
-  className,
-  children,
-  ...props
-}: Omit<LabelHTMLAttributes<HTMLLabelElement>, 'htmlFor'>) {
+function Label({ className, children }: { className?: string; children: ReactNode }) {
   const { inputId } = use(Field);
   return (
-    <label {...props} htmlFor={inputId} className={join(styles.label, className)}>
+    <label htmlFor={inputId} className={join(styles.label, className)}>
       {children}
     </label>
   );
@@ -102,30 +84,27 @@ interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'onMouseDown'> {
  * Without a label above, it is the label itself; with one, it focuses the input by hand.
  */
 function Box({ label, className, children, ...props }: BoxProps) {
-  const { inputId, invalid } = use(Field);
+  const field = use(Field);
+  const { inputId, invalid } = field;
   const Element = label === undefined ? 'div' : 'label';
-  const focusFromBox =
-    label !== undefined
-      ? undefined
-      : (e: MouseEvent<HTMLElement>) => {
-          const input = document.getElementById(inputId);
-          if (!input || e.target === input || input.contains(e.target as Node)) return;
-          if ((e.target as Element).closest('button, a[href]')) return;
-          e.preventDefault();
-          input.focus();
-        };
+  const focusFromBox = (e: MouseEvent<HTMLElement>) => {
+    const input = document.getElementById(inputId);
+    if (!input || e.target === input || (e.target as Element).closest('button, a[href]')) return;
+    e.preventDefault();
+    input.focus();
+  };
   return (
-    <BoxName value={label}>
+    <Field value={{ ...field, name: label }}>
       <Element
         {...props}
         className={join(styles.box, className)}
         data-focus-box
-        data-error={invalid ? true : undefined}
-        onMouseDown={focusFromBox}
+        data-error={invalid || undefined}
+        onMouseDown={Element === 'div' ? focusFromBox : undefined}
       >
         {children}
       </Element>
-    </BoxName>
+    </Field>
   );
 }
 
@@ -192,13 +171,12 @@ function Input({
   autoComplete,
   ...inputAttributes
 }: InputProps) {
-  const { inputId, invalid, described } = use(Field);
-  const name = use(BoxName);
+  const { inputId, invalid, described, name } = use(Field);
   const composed = useComposedInput({ value, filter: filterEdit, onValueChange }).props;
   const describedBy =
     join(
-      described.description ? `${inputId}-description` : undefined,
-      described.error ? `${inputId}-error` : undefined,
+      described ? `${inputId}-description` : undefined,
+      invalid ? `${inputId}-error` : undefined,
     ) || undefined;
   return (
     <input
@@ -208,7 +186,7 @@ function Input({
       type={type}
       autoComplete={autoComplete ?? defaultAutoComplete(type)}
       aria-label={name}
-      aria-invalid={invalid ? true : undefined}
+      aria-invalid={invalid || undefined}
       aria-describedby={describedBy}
       {...composed}
       onKeyDown={(e) => {
@@ -222,7 +200,11 @@ function Input({
 
 /** A standing note under the box. */
 function Description({ children }: { children: ReactNode }) {
-  const { inputId } = useDescribes('description', true);
+  const { inputId, setDescribed } = use(Field);
+  useLayoutEffect(() => {
+    setDescribed(true);
+    return () => setDescribed(false);
+  }, [setDescribed]);
   return (
     <p id={`${inputId}-description`} className={styles.hint}>
       {children}
@@ -230,10 +212,10 @@ function Description({ children }: { children: ReactNode }) {
   );
 }
 
-/** Shown under the box and announced while it has a text; the sign-in look draws its icon. */
+/** Shown under an invalid field's box and announced; the sign-in look draws its icon. */
 function FieldError({ className, children }: { className?: string; children?: ReactNode }) {
-  const { inputId, look } = useDescribes('error', !!children);
-  if (!children) return null;
+  const { inputId, look, invalid } = use(Field);
+  if (!invalid) return null;
   return (
     <p id={`${inputId}-error`} className={join(styles.error, className)} role="alert">
       {look === 'signIn' && (
