@@ -20,9 +20,9 @@
  *   `invalid`, `look` 'form' or 'signIn') makes the ids; `Label`, `Box` (the drawn box, a tap on
  *   it focuses the input; given `label` when none is shown, it names the input and is its label),
  *   `Icon`, `Input` (`onValueChange`, `filterEdit` shaping each edit, `onEnter` on the action key
- *   except while an input method composes), `Description`, `Error` (`role="alert"`, drawn while it
- *   has a text; the sign-in look adds its icon). The input is described by both and marked invalid
- *   from the root. Each part takes a `className` that wins over the look; the placeholder is tuned
+ *   except while an input method composes), `Description`, `Error` (`role="alert"`, drawn while the
+ *   root is `invalid`; the sign-in look adds its icon). The input is described by both and marked
+ *   invalid from the root. Each part takes a `className` that wins over the look; the placeholder is tuned
  *   by `--field-placeholder-color` / `--field-placeholder-weight`.
  * - Toasts: `useToast()` takes the style of the `Screen` it is drawn in; `ToastLayer` is placed once
  *   at the root. A component test that checks a toast renders `<ToastLayer container={document.body} />`
