@@ -1,19 +1,35 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { digitsEdit } from '#/core/format/digits';
 import type { FieldEdit } from '#/core/format/fieldEdit';
 import { composeText } from '#/dev/composeText';
-import { TextField, type TextFieldProps } from './TextField';
+import { TextField } from './TextField';
 
-type Extra = Partial<Omit<TextFieldProps, 'label' | 'labelHidden'>>;
+type InputProps = ComponentProps<typeof TextField.Input>;
 
-function setup(props: Extra = {}) {
-  const onValueChange = vi.fn();
-  render(
-    <TextField label="الحي" id="district" value="" onValueChange={onValueChange} {...props} />,
+/** A labelled field with a box; `below` goes under the box (description, error). */
+function Labelled({
+  label,
+  below,
+  invalid,
+  ...input
+}: InputProps & { label: string; below?: ReactNode; invalid?: boolean }) {
+  return (
+    <TextField.Root id="district" invalid={invalid}>
+      <TextField.Label>{label}</TextField.Label>
+      <TextField.Box>
+        <TextField.Input {...input} />
+      </TextField.Box>
+      {below}
+    </TextField.Root>
   );
+}
+
+function setup(props: Partial<InputProps> = {}) {
+  const onValueChange = vi.fn();
+  render(<Labelled label="الحي" value="" onValueChange={onValueChange} {...props} />);
   return { onValueChange, input: screen.getByRole('textbox', { name: 'الحي' }) };
 }
 
@@ -21,7 +37,7 @@ function setup(props: Extra = {}) {
 function DigitsField({ onTyped }: { onTyped: (text: string) => void }) {
   const [value, setValue] = useState('');
   return (
-    <TextField
+    <Labelled
       label="المبلغ"
       value={value}
       inputMode="numeric"
@@ -47,7 +63,7 @@ function ComposedField({
   const [value, setValue] = useState(initial);
   return (
     <>
-      <TextField
+      <Labelled
         label="المبلغ"
         value={value}
         filterEdit={filtered ? (edit: FieldEdit) => digitsEdit(edit, 6) : undefined}
@@ -64,28 +80,47 @@ function ComposedField({
 }
 
 describe('TextField', () => {
+  const NOTE = 'اكتب اسم الحي';
+  const ERROR = 'يرجى إدخال اسم الحي';
+
   it.each([
-    ['neither', null, {}],
-    ['a description', 'district-description', { description: 'اكتب اسم الحي' }],
-    ['an error', 'district-error', { error: 'يرجى إدخال اسم الحي' }],
-    [
-      'a description and an error',
-      'district-description district-error',
-      { description: 'اكتب اسم الحي', error: 'يرجى إدخال اسم الحي' },
-    ],
-  ] as const)('with %s, the input is described by %s', (_, describedBy, extra: Extra) => {
-    const { input } = setup(extra);
+    ['neither', null, undefined, undefined],
+    ['a description', 'district-description', NOTE, undefined],
+    ['an error', 'district-error', undefined, ERROR],
+    ['a description and an error', 'district-description district-error', NOTE, ERROR],
+  ] as const)('with %s, the input is described by %s', (_, describedBy, note, error) => {
+    render(
+      <Labelled
+        label="الحي"
+        value=""
+        invalid={!!error}
+        onValueChange={() => {}}
+        below={
+          <>
+            {note && <TextField.Description>{note}</TextField.Description>}
+            <TextField.Error>{error}</TextField.Error>
+          </>
+        }
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'الحي' });
     expect(input.getAttribute('aria-describedby')).toBe(describedBy);
     const described = (describedBy ?? '')
       .split(' ')
       .filter(Boolean)
       .map((id) => document.getElementById(id)?.textContent);
-    expect(described).toEqual([extra.description, extra.error].filter(Boolean));
+    expect(described).toEqual([note, error].filter(Boolean));
   });
 
   it('an error is announced, marks the input invalid and leaves with its message', () => {
     const view = (error: string | null) => (
-      <TextField label="الحي" value="" error={error} onValueChange={() => {}} />
+      <Labelled
+        label="الحي"
+        value=""
+        invalid={!!error}
+        onValueChange={() => {}}
+        below={<TextField.Error>{error}</TextField.Error>}
+      />
     );
     const { rerender } = render(view('يرجى إدخال اسم الحي'));
     const input = screen.getByRole('textbox', { name: 'الحي' });
@@ -130,14 +165,13 @@ describe('TextField', () => {
 
   it('a hidden label names the input, and the whole box is its label', () => {
     render(
-      <TextField
-        labelHidden
-        label="الدفعة الأولى"
-        value="4090"
-        suffix={<span data-testid="unit">ر.س</span>}
-        before={<button type="button">أقل</button>}
-        onValueChange={() => {}}
-      />,
+      <TextField.Root>
+        <button type="button">أقل</button>
+        <TextField.Box label="الدفعة الأولى">
+          <TextField.Input value="4090" onValueChange={() => {}} />
+          <span data-testid="unit">ر.س</span>
+        </TextField.Box>
+      </TextField.Root>,
     );
     const input = screen.getByRole('textbox', { name: 'الدفعة الأولى' });
     expect(screen.queryByText('الدفعة الأولى')).toBeNull();
@@ -153,20 +187,19 @@ describe('TextField', () => {
     'with a label above, a press on %s puts focus in the input: %s',
     (_, testId, focuses) => {
       render(
-        <TextField
-          label="الراتب الشهري"
-          value=""
-          icon={<span data-testid="icon">⌂</span>}
-          suffix={
-            <>
-              <span data-testid="unit">ر.س</span>
-              <button type="button" data-testid="inner">
-                مسح
-              </button>
-            </>
-          }
-          onValueChange={() => {}}
-        />,
+        <TextField.Root>
+          <TextField.Label>الراتب الشهري</TextField.Label>
+          <TextField.Box>
+            <TextField.Icon>
+              <span data-testid="icon">⌂</span>
+            </TextField.Icon>
+            <TextField.Input value="" onValueChange={() => {}} />
+            <span data-testid="unit">ر.س</span>
+            <button type="button" data-testid="inner">
+              مسح
+            </button>
+          </TextField.Box>
+        </TextField.Root>,
       );
       const input = screen.getByRole('textbox', { name: 'الراتب الشهري' });
       const notPrevented = fireEvent.mouseDown(screen.getByTestId(testId));

@@ -1,11 +1,18 @@
 import {
+  createContext,
+  type Dispatch,
+  type HTMLAttributes,
   type InputHTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
   type Ref,
+  type SetStateAction,
   type SyntheticEvent,
+  use,
   useId,
+  useLayoutEffect,
+  useState,
 } from 'react';
 import ErrorIcon from '~icons/material-symbols/error-outline-rounded';
 import styles from './TextField.module.css';
@@ -18,15 +25,96 @@ import { type FieldFilter, useComposedInput } from './useComposedInput';
  */
 export type TextFieldLook = 'form' | 'signIn';
 
-/** A screen's own classes for the field's parts, over the look (they win over it). */
-export interface TextFieldClassNames {
-  root?: string;
-  /** The line of `before`, the box and `after`; only there when one of them is given. */
-  row?: string;
-  box?: string;
-  icon?: string;
-  input?: string;
-  error?: string;
+interface FieldContext {
+  inputId: string;
+  invalid?: boolean;
+  look?: TextFieldLook;
+  /** While a description is shown, the input is described by it. */
+  described: boolean;
+  setDescribed: Dispatch<SetStateAction<boolean>>;
+  /** Set by a box that is the input's label: the input takes its name from it. */
+  name?: string;
+}
+
+// Every part sits inside a Root, which always provides this.
+const Field = createContext({} as FieldContext);
+
+const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+
+interface RootProps {
+  /** Defaults to a generated one; the description and error ids are derived from it. */
+  id?: string;
+  /** The box turns to its error look, the input is marked invalid and described by the error. */
+  invalid?: boolean;
+  look?: TextFieldLook;
+  className?: string;
+  children: ReactNode;
+}
+
+/** Holds the field's ids and state; its parts wire label, description and error to the input. */
+function Root({ id, invalid, look, className, children }: RootProps) {
+  const generatedId = useId();
+  const [described, setDescribed] = useState(false);
+  return (
+    <Field value={{ inputId: id ?? generatedId, invalid, look, described, setDescribed }}>
+      <div className={join(styles.root, className)} data-look={look}>
+        {children}
+      </div>
+    </Field>
+  );
+}
+
+/** The visible label above the box. */
+function Label({ className, children }: { className?: string; children: ReactNode }) {
+  const { inputId } = use(Field);
+  return (
+    <label htmlFor={inputId} className={join(styles.label, className)}>
+      {children}
+    </label>
+  );
+}
+
+interface BoxProps extends Omit<HTMLAttributes<HTMLElement>, 'onMouseDown'> {
+  /** With no visible label: the input's name, and the whole box becomes its label. */
+  label?: string;
+}
+
+/**
+ * The drawn box around the input, its icon and suffix; a tap anywhere on it focuses the input.
+ * Without a label above, it is the label itself; with one, it focuses the input by hand.
+ */
+function Box({ label, className, children, ...props }: BoxProps) {
+  const field = use(Field);
+  const { inputId, invalid } = field;
+  const Element = label === undefined ? 'div' : 'label';
+  const focusFromBox = (e: MouseEvent<HTMLElement>) => {
+    const input = document.getElementById(inputId);
+    if (!input || e.target === input || (e.target as Element).closest('button, a[href]')) return;
+    e.preventDefault();
+    input.focus();
+  };
+  return (
+    <Field value={{ ...field, name: label }}>
+      <Element
+        {...props}
+        className={join(styles.box, className)}
+        data-focus-box
+        data-error={invalid || undefined}
+        onMouseDown={Element === 'div' ? focusFromBox : undefined}
+      >
+        {children}
+      </Element>
+    </Field>
+  );
+}
+
+/** A glyph in the box before the input, hidden from assistive technology. */
+function Icon({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <span className={join(styles.icon, className)} aria-hidden>
+      {children}
+    </span>
+  );
 }
 
 type InputAttributes = Omit<
@@ -38,52 +126,26 @@ type InputAttributes = Omit<
   | 'onCompositionStart'
   | 'onCompositionEnd'
   | 'onKeyDown'
-  | 'className'
-  | 'style'
   | 'children'
   | 'aria-label'
   | 'aria-describedby'
   | 'aria-invalid'
 >;
 
-/** A visible label above the box, or, hidden, the input's name (the whole box then focuses it). */
-type Labelling = { label: ReactNode; labelHidden?: false } | { label: string; labelHidden: true };
-
-export type TextFieldProps = InputAttributes &
-  Labelling & {
-    /** Defaults to a generated one; the description and error ids are derived from it. */
-    id?: string;
-    value: string;
-    /**
-     * What the field keeps of each edit (digits, groups, a length) and where the caret goes.
-     * It runs on every edit, but while an input method composes it waits for the composition
-     * to end, and then runs once.
-     */
-    filterEdit?: FieldFilter;
-    /** The text the field now keeps: as typed without a filter, else as the filter left it. */
-    onValueChange: (text: string, event: SyntheticEvent<HTMLInputElement>) => void;
-    /** The keyboard's action key (Enter), never while an input method is composing. */
-    onEnter?: () => void;
-    look?: TextFieldLook;
-    classNames?: TextFieldClassNames;
-    /** Inside the box, before the input. */
-    icon?: ReactNode;
-    /** Inside the box, after the input (a unit sign). */
-    suffix?: ReactNode;
-    /** Outside the box, on its line (the buttons that step the value). */
-    before?: ReactNode;
-    after?: ReactNode;
-    /** A standing note under the box (Base UI's field description). */
-    description?: string;
-    /** Shown under the box and announced; the box turns to its error look, and the sign-in
-     *  look draws its icon before the text. */
-    error?: string | null;
-    /** The whole box laid out left to right, its icon at the left. */
-    ltrRow?: boolean;
-    ref?: Ref<HTMLInputElement>;
-  };
-
-const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+interface InputProps extends InputAttributes {
+  value: string;
+  /**
+   * What the field keeps of each edit (digits, groups, a length) and where the caret goes.
+   * It runs on every edit, but while an input method composes it waits for the composition
+   * to end, and then runs once.
+   */
+  filterEdit?: FieldFilter;
+  /** The text the field now keeps: as typed without a filter, else as the filter left it. */
+  onValueChange: (text: string, event: SyntheticEvent<HTMLInputElement>) => void;
+  /** The keyboard's action key (Enter), never while an input method is composing. */
+  onEnter?: () => void;
+  ref?: Ref<HTMLInputElement>;
+}
 
 /**
  * A phone field asks for the user's own number, which the browser may offer: the national
@@ -98,118 +160,77 @@ function isActionKey(e: KeyboardEvent<HTMLInputElement>): boolean {
   return e.key === 'Enter' && !e.nativeEvent.isComposing && e.keyCode !== 229;
 }
 
-/**
- * A one-line text field: label, box with optional icon and suffix, description and error
- * beneath. Its names follow Base UI's field (`onValueChange`, description, error); `onEnter` is
- * the keyboard's action key.
- */
-export function TextField({
-  id,
-  label,
-  labelHidden = false,
+/** The one-line input; its id, name, description and invalid state come from the field. */
+function Input({
   value,
   filterEdit,
   onValueChange,
   onEnter,
-  look,
-  classNames = {},
-  icon,
-  suffix,
-  before,
-  after,
-  description,
-  error = null,
-  ltrRow = false,
-  ref,
+  className,
   type = 'text',
   autoComplete,
   ...inputAttributes
-}: TextFieldProps) {
-  const generatedId = useId();
-  const inputId = id ?? generatedId;
-  const descriptionId = `${inputId}-description`;
-  const errorId = `${inputId}-error`;
-  const describedBy =
-    join(description ? descriptionId : undefined, error ? errorId : undefined) || undefined;
+}: InputProps) {
+  const { inputId, invalid, described, name } = use(Field);
   const composed = useComposedInput({ value, filter: filterEdit, onValueChange }).props;
-  // With no label above it, the box is the label: a tap anywhere on it focuses the input. With
-  // one, the box does the same by hand, so the whole box is the field's touch area.
-  const Box = labelHidden ? 'label' : 'div';
-  const focusFromBox = labelHidden
-    ? undefined
-    : (e: MouseEvent<HTMLElement>) => {
-        const input = document.getElementById(inputId);
-        if (!input || e.target === input || input.contains(e.target as Node)) return;
-        if ((e.target as Element).closest('button, a[href]')) return;
-        e.preventDefault();
-        input.focus();
-      };
-
-  const box = (
-    <Box
-      className={join(styles.box, classNames.box)}
-      data-focus-box
-      data-error={error ? true : undefined}
-      dir={ltrRow ? 'ltr' : undefined}
-      onMouseDown={focusFromBox}
-    >
-      {icon && (
-        <span className={join(styles.icon, classNames.icon)} aria-hidden>
-          {icon}
-        </span>
-      )}
-      <input
-        {...inputAttributes}
-        ref={ref}
-        id={inputId}
-        className={join(styles.input, classNames.input)}
-        type={type}
-        autoComplete={autoComplete ?? defaultAutoComplete(type)}
-        aria-label={labelHidden ? (label as string) : undefined}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy}
-        {...composed}
-        onKeyDown={(e) => {
-          if (!onEnter || !isActionKey(e)) return;
-          e.preventDefault();
-          onEnter();
-        }}
-      />
-      {suffix}
-    </Box>
-  );
-
+  const describedBy =
+    join(
+      described ? `${inputId}-description` : undefined,
+      invalid ? `${inputId}-error` : undefined,
+    ) || undefined;
   return (
-    <div className={join(styles.root, classNames.root)} data-look={look}>
-      {!labelHidden && (
-        <label htmlFor={inputId} className={styles.label}>
-          {label}
-        </label>
-      )}
-      {before || after ? (
-        <div className={join(styles.row, classNames.row)}>
-          {before}
-          {box}
-          {after}
-        </div>
-      ) : (
-        box
-      )}
-      {description && (
-        <p id={descriptionId} className={styles.hint}>
-          {description}
-        </p>
-      )}
-      {error && (
-        <p id={errorId} className={join(styles.error, classNames.error)} role="alert">
-          {look === 'signIn' && (
-            <span className={styles.errorIcon} aria-hidden>
-              <ErrorIcon />
-            </span>
-          )}
-          {error}
-        </p>
-      )}
-    </div>
+    <input
+      {...inputAttributes}
+      id={inputId}
+      className={join(styles.input, className)}
+      type={type}
+      autoComplete={autoComplete ?? defaultAutoComplete(type)}
+      aria-label={name}
+      aria-invalid={invalid || undefined}
+      aria-describedby={describedBy}
+      {...composed}
+      onKeyDown={(e) => {
+        if (!onEnter || !isActionKey(e)) return;
+        e.preventDefault();
+        onEnter();
+      }}
+    />
   );
 }
+
+/** A standing note under the box. */
+function Description({ children }: { children: ReactNode }) {
+  const { inputId, setDescribed } = use(Field);
+  useLayoutEffect(() => {
+    setDescribed(true);
+    return () => setDescribed(false);
+  }, [setDescribed]);
+  return (
+    <p id={`${inputId}-description`} className={styles.hint}>
+      {children}
+    </p>
+  );
+}
+
+/** Shown under an invalid field's box and announced; the sign-in look draws its icon. */
+function FieldError({ className, children }: { className?: string; children?: ReactNode }) {
+  const { inputId, look, invalid } = use(Field);
+  if (!invalid) return null;
+  return (
+    <p id={`${inputId}-error`} className={join(styles.error, className)} role="alert">
+      {look === 'signIn' && (
+        <span className={styles.errorIcon} aria-hidden>
+          <ErrorIcon />
+        </span>
+      )}
+      {children}
+    </p>
+  );
+}
+
+/**
+ * A one-line text field in parts, named after Base UI's field: `Root` (ids, `invalid`, `look`),
+ * `Label`, `Box` (the drawn box; `label` when there is no visible one), `Icon`, `Input`
+ * (`onValueChange`, `filterEdit`, `onEnter`), `Description`, `Error`.
+ */
+export const TextField = { Root, Label, Box, Icon, Input, Description, Error: FieldError };

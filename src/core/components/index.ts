@@ -16,13 +16,14 @@
  *   on `Pressable`. `look` 'brand' (blue gradient; disabled at half opacity) or 'signIn' (green,
  *   grey while disabled or loading); the look fixes the press scale and curve. Loading shows a
  *   spinner, keeps the label as the name and acts as disabled.
- * - `TextField`: a one-line field with its label (or `labelHidden`), optional `icon`, `suffix`,
- *   `before`/`after` controls on its line, `description` and `error` beneath (Base UI's field
- *   names). The input is described by both, the error is `role="alert"`, and `onEnter` runs on
- *   the action key except while an input method composes; `filterEdit` shapes each edit before
- *   `onValueChange`. `look` 'form' or 'signIn' (which draws the error's icon), tuned by
- *   `classNames` for root, row, box, icon, input and error (they win over the look) and, for the
- *   placeholder, `--field-placeholder-color` / `--field-placeholder-weight`.
+ * - `TextField`: a one-line field in parts named after Base UI's field. `TextField.Root` (`id`,
+ *   `invalid`, `look` 'form' or 'signIn') makes the ids; `Label`, `Box` (the drawn box, a tap on
+ *   it focuses the input; given `label` when none is shown, it names the input and is its label),
+ *   `Icon`, `Input` (`onValueChange`, `filterEdit` shaping each edit, `onEnter` on the action key
+ *   except while an input method composes), `Description`, `Error` (`role="alert"`, drawn while the
+ *   root is `invalid`; the sign-in look adds its icon). The input is described by both and marked
+ *   invalid from the root. Each part takes a `className` that wins over the look; the placeholder is tuned
+ *   by `--field-placeholder-color` / `--field-placeholder-weight`.
  * - Toasts: `useToast()` takes the style of the `Screen` it is drawn in; `ToastLayer` is placed once
  *   at the root. A component test that checks a toast renders `<ToastLayer container={document.body} />`
  *   beside the component (it is in `.toast[data-style]` with the message as its text).

@@ -26,10 +26,8 @@ interface Composing {
   text: string;
 }
 
-const inputTypeOf = (e: SyntheticEvent) =>
-  typeof InputEvent !== 'undefined' && e.nativeEvent instanceof InputEvent
-    ? e.nativeEvent.inputType
-    : '';
+// A change that is not an input event (a test's, a script's) has no input type.
+const inputTypeOf = (e: SyntheticEvent) => (e.nativeEvent as InputEvent).inputType ?? '';
 
 /**
  * A controlled input whose filter rewrites the text (digits, groups, a length). An input method

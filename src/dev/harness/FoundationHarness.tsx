@@ -170,36 +170,40 @@ function FieldsView() {
   const [id, setId] = useState('12345');
   return (
     <section className={styles.stack} aria-label="الحقول">
-      <TextField
-        look="form"
-        label="الحي"
-        icon={<PinIcon />}
-        placeholder="مثلاً: النرجس"
-        description="اكتب اسم الحي كما يعرفه الناس"
-        value={district}
-        onValueChange={setDistrict}
-      />
-      <TextField
-        look="form"
-        label="رقم الجوال"
-        icon={<PhoneIcon />}
-        dir="ltr"
-        inputMode="numeric"
-        value="05"
-        error="رقم الجوال غير صحيح"
-        onValueChange={nothing}
-      />
-      <TextField
-        look="signIn"
-        label="رقم الهوية / الإقامة"
-        icon={<BadgeIcon />}
-        ltrRow
-        dir="ltr"
-        inputMode="numeric"
-        value={id}
-        error="رقم الهوية غير صحيح"
-        onValueChange={setId}
-      />
+      <TextField.Root look="form">
+        <TextField.Label>الحي</TextField.Label>
+        <TextField.Box>
+          <TextField.Icon>
+            <PinIcon />
+          </TextField.Icon>
+          <TextField.Input
+            placeholder="مثلاً: النرجس"
+            value={district}
+            onValueChange={setDistrict}
+          />
+        </TextField.Box>
+        <TextField.Description>اكتب اسم الحي كما يعرفه الناس</TextField.Description>
+      </TextField.Root>
+      <TextField.Root look="form" invalid>
+        <TextField.Label>رقم الجوال</TextField.Label>
+        <TextField.Box>
+          <TextField.Icon>
+            <PhoneIcon />
+          </TextField.Icon>
+          <TextField.Input dir="ltr" inputMode="numeric" value="05" onValueChange={nothing} />
+        </TextField.Box>
+        <TextField.Error>رقم الجوال غير صحيح</TextField.Error>
+      </TextField.Root>
+      <TextField.Root look="signIn" invalid>
+        <TextField.Label>رقم الهوية / الإقامة</TextField.Label>
+        <TextField.Box dir="ltr">
+          <TextField.Icon>
+            <BadgeIcon />
+          </TextField.Icon>
+          <TextField.Input dir="ltr" inputMode="numeric" value={id} onValueChange={setId} />
+        </TextField.Box>
+        <TextField.Error>رقم الهوية غير صحيح</TextField.Error>
+      </TextField.Root>
     </section>
   );
 }

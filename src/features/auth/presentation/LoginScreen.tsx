@@ -84,13 +84,6 @@ export default function LoginScreen() {
   );
 }
 
-const PHONE_CLASSES = {
-  root: styles.phoneRoot,
-  box: styles.phoneField,
-  icon: styles.countryChip,
-  input: styles.phoneInput,
-};
-
 const formatPhoneEdit = (edit: FieldEdit) =>
   SaudiPhoneFormatter.formatEditUpdate(
     { text: edit.previous, cursor: edit.previous.length },
@@ -116,27 +109,27 @@ function PhoneField({
   onEnter: () => void;
 }) {
   return (
-    <TextField
-      ref={ref}
-      look="signIn"
-      labelHidden
-      label="رقم الجوال"
-      classNames={PHONE_CLASSES}
-      ltrRow
-      icon="+966"
-      type="tel"
-      inputMode="tel"
-      enterKeyHint="done"
-      autoCorrect="off"
-      spellCheck={false}
-      dir="ltr"
-      placeholder={PHONE_HINT}
-      readOnly={readOnly}
-      value={value}
-      filterEdit={formatPhoneEdit}
-      onValueChange={onValueChange}
-      onEnter={onEnter}
-    />
+    <TextField.Root look="signIn" className={styles.phoneRoot}>
+      <TextField.Box label="رقم الجوال" className={styles.phoneField} dir="ltr">
+        <TextField.Icon className={styles.countryChip}>+966</TextField.Icon>
+        <TextField.Input
+          ref={ref}
+          className={styles.phoneInput}
+          type="tel"
+          inputMode="tel"
+          enterKeyHint="done"
+          autoCorrect="off"
+          spellCheck={false}
+          dir="ltr"
+          placeholder={PHONE_HINT}
+          readOnly={readOnly}
+          value={value}
+          filterEdit={formatPhoneEdit}
+          onValueChange={onValueChange}
+          onEnter={onEnter}
+        />
+      </TextField.Box>
+    </TextField.Root>
   );
 }
 

@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { BackButton } from '#/core/components/screen/BackButton';
-import { TextField, type TextFieldProps } from '#/core/components/TextField';
+import { TextField } from '#/core/components/TextField';
 import { digitsEdit, digitsOnly } from '#/core/format/digits';
 import type { FieldEdit } from '#/core/format/fieldEdit';
 import { trimInvisible } from '#/core/format/visibleText';
@@ -123,28 +123,40 @@ export default function RegisterScreen({ data }: { data: AuthFlowData }) {
   );
 }
 
-const ID_CLASSES = { input: styles.idInput };
-
 // Digits only, at most ten; filtered once an input method has finished composing.
 const idEdit = (edit: FieldEdit) => digitsEdit(edit, ID_DIGITS);
 
+type InputProps = Parameters<typeof TextField.Input>[0];
+
 /** A labelled sign-in field. */
 function AppTextField({
+  id,
+  label,
+  icon,
+  error,
   ltr = false,
-  ...field
-}: Omit<TextFieldProps, 'look' | 'label' | 'labelHidden'> & {
+  ...input
+}: InputProps & {
+  id: string;
   label: string;
+  icon: ReactNode;
+  error: string | null;
   ltr?: boolean;
 }) {
   return (
-    <TextField
-      {...field}
-      look="signIn"
-      classNames={ltr ? ID_CLASSES : undefined}
-      ltrRow={ltr}
-      dir={ltr ? 'ltr' : 'rtl'}
-      autoCorrect="off"
-      spellCheck={false}
-    />
+    <TextField.Root id={id} look="signIn" invalid={!!error}>
+      <TextField.Label>{label}</TextField.Label>
+      <TextField.Box dir={ltr ? 'ltr' : undefined}>
+        <TextField.Icon>{icon}</TextField.Icon>
+        <TextField.Input
+          {...input}
+          className={ltr ? styles.idInput : undefined}
+          dir={ltr ? 'ltr' : 'rtl'}
+          autoCorrect="off"
+          spellCheck={false}
+        />
+      </TextField.Box>
+      <TextField.Error>{error}</TextField.Error>
+    </TextField.Root>
   );
 }

@@ -30,8 +30,6 @@ interface AmountFieldProps {
   ref?: Ref<HTMLInputElement>;
 }
 
-const AMOUNT_CLASSES = { input: styles.amountInput };
-
 function AmountField({
   label,
   hint,
@@ -44,23 +42,26 @@ function AmountField({
 }: AmountFieldProps) {
   const amount = useAmountInput(AMOUNT_MAX_DIGITS, onValueChange);
   return (
-    <TextField
-      ref={ref}
-      look="form"
-      classNames={AMOUNT_CLASSES}
-      label={label}
-      icon={icon}
-      suffix={<SarIcon size={14} color="var(--c-muted)" className={styles.sar} />}
-      inputMode="numeric"
-      enterKeyHint={enterKeyHint}
-      dir="ltr"
-      placeholder={hint}
-      value={value}
-      filterEdit={amount.filterEdit}
-      onValueChange={onValueChange}
-      onPaste={amount.onPaste}
-      onEnter={onEnter}
-    />
+    <TextField.Root look="form">
+      <TextField.Label>{label}</TextField.Label>
+      <TextField.Box>
+        <TextField.Icon>{icon}</TextField.Icon>
+        <TextField.Input
+          ref={ref}
+          className={styles.amountInput}
+          inputMode="numeric"
+          enterKeyHint={enterKeyHint}
+          dir="ltr"
+          placeholder={hint}
+          value={value}
+          filterEdit={amount.filterEdit}
+          onValueChange={onValueChange}
+          onPaste={amount.onPaste}
+          onEnter={onEnter}
+        />
+        <SarIcon size={14} color="var(--c-muted)" className={styles.sar} />
+      </TextField.Box>
+    </TextField.Root>
   );
 }
 

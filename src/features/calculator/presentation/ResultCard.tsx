@@ -167,14 +167,6 @@ interface AdjustPaymentSectionProps {
   onInputValueCommitted: () => void;
 }
 
-const PAYMENT_CLASSES = {
-  root: styles.paymentField,
-  row: styles.adjustRow,
-  box: styles.paymentBox,
-  input: styles.paymentInput,
-  error: styles.error,
-};
-
 function AdjustPaymentSection({
   inputText,
   error,
@@ -203,39 +195,39 @@ function AdjustPaymentSection({
       <h3 id={titleId} className={styles.adjustTitle}>
         تعديل الدفعة الأولى
       </h3>
-      <TextField
-        labelHidden
-        label="الدفعة الأولى"
-        classNames={PAYMENT_CLASSES}
-        before={
+      <TextField.Root className={styles.paymentField} invalid={!!error}>
+        <div className={styles.adjustRow}>
           <AdjustButton
             icon={<RemoveIcon />}
             label="إنقاص الدفعة الأولى 100"
             onPress={onMinusPress}
           />
-        }
-        after={
+          <TextField.Box label="الدفعة الأولى" className={styles.paymentBox}>
+            <TextField.Input
+              className={styles.paymentInput}
+              inputMode="numeric"
+              enterKeyHint="done"
+              dir="ltr"
+              value={inputText}
+              filterEdit={amount.filterEdit}
+              onValueChange={edit}
+              onPaste={amount.onPaste}
+              onEnter={() => {
+                edited.current = false;
+                onInputValueCommitted();
+              }}
+              onBlur={() => {
+                if (!edited.current) return;
+                edited.current = false;
+                onInputValueCommitted();
+              }}
+            />
+            <SarIcon size={14} color="var(--c-muted)" />
+          </TextField.Box>
           <AdjustButton icon={<AddIcon />} label="زيادة الدفعة الأولى 100" onPress={onPlusPress} />
-        }
-        suffix={<SarIcon size={14} color="var(--c-muted)" />}
-        inputMode="numeric"
-        enterKeyHint="done"
-        dir="ltr"
-        value={inputText}
-        error={error}
-        filterEdit={amount.filterEdit}
-        onValueChange={edit}
-        onPaste={amount.onPaste}
-        onEnter={() => {
-          edited.current = false;
-          onInputValueCommitted();
-        }}
-        onBlur={() => {
-          if (!edited.current) return;
-          edited.current = false;
-          onInputValueCommitted();
-        }}
-      />
+        </div>
+        <TextField.Error className={styles.error}>{error}</TextField.Error>
+      </TextField.Root>
       <DirectionProvider direction="rtl">
         <Slider.Root
           className={styles.slider}

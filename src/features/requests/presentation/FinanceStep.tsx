@@ -145,22 +145,23 @@ export const FinanceStep = memo(function FinanceStep({
           <BadgeIcon className={styles.landlordIcon} aria-hidden />
           <span>بيانات المالك</span>
         </h3>
-        <TextField
-          look="form"
-          label={
-            <>
-              رقم جوّال المالك <span className={styles.optional}>(اختياري)</span>
-            </>
-          }
-          value={landlordPhone}
-          placeholder="05xxxxxxxx"
-          icon={PHONE_ICON}
-          type="tel"
-          inputMode="tel"
-          dir="ltr"
-          filterEdit={landlordPhoneEdit}
-          onValueChange={onLandlordPhone}
-        />
+        <TextField.Root look="form">
+          <TextField.Label>
+            رقم جوّال المالك <span className={styles.optional}>(اختياري)</span>
+          </TextField.Label>
+          <TextField.Box>
+            <TextField.Icon>{PHONE_ICON}</TextField.Icon>
+            <TextField.Input
+              value={landlordPhone}
+              placeholder="05xxxxxxxx"
+              type="tel"
+              inputMode="tel"
+              dir="ltr"
+              filterEdit={landlordPhoneEdit}
+              onValueChange={onLandlordPhone}
+            />
+          </TextField.Box>
+        </TextField.Root>
         <AgreementToggle
           label="أوافق على قيام المنصّة بالتواصل مع المالك نيابةً عنّي"
           value={contactAgreement}

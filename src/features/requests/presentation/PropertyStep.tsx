@@ -167,6 +167,7 @@ export const PropertyStep = memo(function PropertyStep({
   onNext,
 }: PropertyStepProps) {
   const cityLabelId = useId();
+  const districtNote = districtLimitNote(district);
   return (
     <FormCard title="بيانات العقار" icon={CITY_ICON} titleRef={titleRef}>
       <div className={styles.pair}>
@@ -175,18 +176,21 @@ export const PropertyStep = memo(function PropertyStep({
           <CityDropdown value={city} labelId={cityLabelId} onPress={onOpenCityPicker} />
         </div>
         <div className={styles.column}>
-          <TextField
-            look="form"
-            label="الحي"
-            value={district}
-            placeholder="مثلاً: النرجس"
-            icon={DISTRICT_ICON}
-            dir="rtl"
-            error={districtError}
-            description={districtLimitNote(district)}
-            filterEdit={districtEdit}
-            onValueChange={onDistrictChange}
-          />
+          <TextField.Root look="form" invalid={!!districtError}>
+            <TextField.Label>الحي</TextField.Label>
+            <TextField.Box>
+              <TextField.Icon>{DISTRICT_ICON}</TextField.Icon>
+              <TextField.Input
+                value={district}
+                placeholder="مثلاً: النرجس"
+                dir="rtl"
+                filterEdit={districtEdit}
+                onValueChange={onDistrictChange}
+              />
+            </TextField.Box>
+            {districtNote && <TextField.Description>{districtNote}</TextField.Description>}
+            <TextField.Error>{districtError}</TextField.Error>
+          </TextField.Root>
         </div>
       </div>
       <fieldset className={styles.section}>
