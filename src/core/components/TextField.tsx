@@ -23,7 +23,7 @@ import { type FieldFilter, useComposedInput } from './useComposedInput';
  * - `signIn`: the grey box that turns white in a green ring while focused, a red ring on error.
  * Without a look the field has its structure only and the caller's classes draw it.
  */
-export type TextFieldLook = 'form' | 'signIn';
+type TextFieldLook = 'form' | 'signIn';
 
 interface FieldContext {
   inputId: string;
@@ -98,7 +98,6 @@ function Box({ label, className, children, ...props }: BoxProps) {
       <Element
         {...props}
         className={join(styles.box, className)}
-        data-focus-box
         data-error={invalid || undefined}
         onMouseDown={Element === 'div' ? focusFromBox : undefined}
       >
