@@ -51,11 +51,14 @@ type PanelState = 'current' | 'leaving' | 'warming' | 'hidden';
 /**
  * The tabs' contents stay mounted once drawn: a tab change only swaps their states, and CSS
  * fades the new one in while the old one fades out. A hidden one skips rendering altogether.
- * The current tab comes with the screen's first frame, as far as its first screenful; the other
- * tabs, and the current one's further rows, follow in idle time.
+ * The current tab comes right after the screen's first frame, as far as its first screenful; the
+ * other tabs, and the current one's further rows, follow in idle time.
  */
 function usePanels() {
   const timers = useScreenTimers();
+  // The screen's frame is drawn first and the list right after, in a render that yields, so
+  // that opening the screen is no single long task.
+  const shown = useDeferredValue(true, false);
   const [tab, setTab] = useState<OrdersTab>('all');
   const [leaving, setLeaving] = useState<OrdersTab | null>(null);
   // The other tabs are drawn while the screen idles, so that a tap finds them ready: mounted,
@@ -86,6 +89,7 @@ function usePanels() {
   );
 
   const stateOf = (t: OrdersTab): PanelState | null => {
+    if (!shown) return null;
     if (t === tab) return 'current';
     if (t === leaving) return 'leaving';
     if (warm === 'no') return null;
