@@ -54,10 +54,15 @@ export function canReturnFocus(el: Element | null, sheet: HTMLElement | null): e
 
 type Hide = 'inert' | 'aria-hidden';
 
-/** How many open sheets hide each element, per way of hiding; one hidden before them is not counted. */
+/** How many open sheets hide each element, per way of hiding. */
 const holds: Record<Hide, WeakMap<Element, number>> = {
   inert: new WeakMap(),
   'aria-hidden': new WeakMap(),
+};
+/** Elements that were hidden by someone else when the first sheet took them, and still are. */
+const hiddenBefore: Record<Hide, WeakSet<Element>> = {
+  inert: new WeakSet(),
+  'aria-hidden': new WeakSet(),
 };
 
 const hiddenValue: Record<Hide, string> = { inert: '', 'aria-hidden': 'true' };
@@ -71,14 +76,24 @@ const hiddenValue: Record<Hide, string> = { inert: '', 'aria-hidden': 'true' };
 export function hideOutside(el: HTMLElement, how: Hide): () => void {
   const body = el.ownerDocument.body;
   const counts = holds[how];
+  const before = hiddenBefore[how];
   const held: Element[] = [];
   const hold = (node: Element) => {
     const count = counts.get(node);
-    if (count === undefined && node.hasAttribute(how)) return;
+    if (count === undefined && node.hasAttribute(how)) before.add(node);
     counts.set(node, (count ?? 0) + 1);
     node.setAttribute(how, hiddenValue[how]);
     held.push(node);
   };
+  // A closing dialog of the library also hides the page and lets go of it when its exit ends,
+  // which may come after this sheet has opened: the sheet keeps what it holds hidden.
+  const keeper = new MutationObserver((records) => {
+    for (const { target } of records) {
+      if (!(target instanceof Element) || target.hasAttribute(how) || !counts.has(target)) continue;
+      before.delete(target);
+      target.setAttribute(how, hiddenValue[how]);
+    }
+  });
   let node: Element = el;
   while (node !== body && node.parentElement) {
     const parent: Element = node.parentElement;
@@ -98,13 +113,17 @@ export function hideOutside(el: HTMLElement, how: Hide): () => void {
     }
     node = parent;
   }
+  for (const node of held) keeper.observe(node, { attributes: true, attributeFilter: [how] });
   return () => {
+    keeper.disconnect();
     for (const node of held) {
       const count = (counts.get(node) ?? 1) - 1;
       if (count > 0) counts.set(node, count);
       else {
         counts.delete(node);
-        node.removeAttribute(how);
+        // What another layer hid before the sheet came, it still hides; it lets go itself.
+        if (before.has(node)) before.delete(node);
+        else node.removeAttribute(how);
       }
     }
   };
