@@ -3,6 +3,7 @@ import {
   acceptHintPlan,
   button,
   expect,
+  frames,
   type Locator,
   openAddress,
   type Page,
@@ -82,9 +83,12 @@ test.describe('a sheet hides the page from the opening tap on', () => {
       const sheet = page.getByRole('dialog', { name: title });
       await opener(page).click();
       let duringRise = 0;
-      // Sampled as fast as the tree can be read, until one sample after the rise has ended.
+      // Sampled at every frame the tree can be read in, until one sample after the rise has ended.
+      // Chromium brings its accessibility tree up to the DOM at the frame, and a screen reader
+      // reads that tree: read between the tap's handlers and its frame, it is the one before.
       for (let rising = true; rising; ) {
         rising = await stillRising(sheet);
+        await frames(page, 1);
         const seen = await outsideTheSheet(cdp);
         expect(seen.dialog).toBe(true);
         expect(seen.named).toEqual([]);
