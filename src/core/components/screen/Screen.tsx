@@ -74,10 +74,12 @@ export function useScrollToTopOn(key: unknown): void {
   useLayoutEffect(() => {
     if (shownKey.current === key) return;
     shownKey.current = key;
-    requestAnimationFrame(() => {
+    // Cancelled with the screen, or by a newer key, which asks for its own frame.
+    const frame = requestAnimationFrame(() => {
       if (column?.current) column.current.scrollTop = 0;
     });
-  });
+    return () => cancelAnimationFrame(frame);
+  }, [key, column]);
 }
 
 /** The pinned header over the column, holding the header parts. */
